@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The application id is the contract's; it also prefixes every test identifier.
+const APPLICATION_ID = 'daz.uzuvaradizazid.az.az';
+
+const config: ExpoConfig = {
+  name: 'TNRB License App',
+  slug: 'tnrb-license-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: APPLICATION_ID,
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+  ],
+  extra: {
+    buildNumber: '1',
+  },
+};
+
+export default config;

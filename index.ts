@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { prepareProcess } from './src/app/startup/processStart';
+import App from './src/app/App';
+
+prepareProcess();
+registerRootComponent(App);

@@ -1,0 +1,25 @@
+// Shared by both test projects: the demo settings and the device edges that tests never reach.
+import { config } from 'dotenv';
+
+config({ path: `${__dirname}/.env.demo`, quiet: true });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Protected storage is a device edge: a Map-backed fake with the same interface.
+jest.mock('./src/platform/secureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      get: jest.fn(async (key: string) => values.get(key) ?? null),
+      set: jest.fn(async (key: string, value: string) => {
+        values.set(key, value);
+      }),
+      remove: jest.fn(async (key: string) => {
+        values.delete(key);
+      }),
+    },
+    __values: values,
+  };
+});

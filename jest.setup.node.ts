@@ -1,0 +1,17 @@
+import './jest.setup.common';
+
+// Plain-logic tests never load the UI kit's native modules: device info is a fixed fake.
+jest.mock('./src/platform/deviceInfo', () => ({
+  deviceInfo: {
+    osName: 'Android',
+    osVersion: '14',
+    brand: 'google',
+    manufacturer: 'Google',
+    modelName: 'Pixel 8',
+    deviceType: 1,
+    deviceTypeName: (type: number) =>
+      ['UNKNOWN', 'PHONE', 'TABLET', 'DESKTOP', 'TV'][type] ?? String(type),
+    buildNumber: '42',
+    appVersion: '1.0.0',
+  },
+}));

@@ -1,0 +1,21 @@
+// Runs a command with the settings of an env file (values already in the environment win) and with
+// Expo's network features off: `node scripts/with-env.mjs FILE -- COMMAND ARGS...`.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { parse } from 'dotenv';
+
+const [file, separator, command, ...args] = process.argv.slice(2);
+if (!file || separator !== '--' || !command) {
+  console.error('usage: node scripts/with-env.mjs FILE -- COMMAND [ARGS...]');
+  process.exit(2);
+}
+
+const env = {
+  ...parse(readFileSync(file)),
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
+const child = spawn(command, args, { stdio: 'inherit', env, shell: process.platform === 'win32' });
+child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));

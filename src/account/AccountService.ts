@@ -1,0 +1,55 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { restoreToken } from '../api/token';
+import { getActiveUserID, setActiveUserID } from '../app/AppUtils';
+import { errorMessage, log } from '../app/log';
+import { updateUser } from '../app/store/appSlice';
+
+export interface HasAccessTokenResult {
+  success: boolean;
+  lastUsedMobileAccountId?: string;
+}
+
+/** Reads the active account id and restores that account's stored token into the holder. */
+export async function hasAccessToken(): Promise<HasAccessTokenResult> {
+  const id = await getActiveUserID();
+  if (!id) return { success: false };
+  const restored = await restoreToken(id);
+  return { success: restored, lastUsedMobileAccountId: id };
+}
+
+/**
+ * The login audit, sent when a stored token can be restored; it never reports an error.
+ * STAND-IN: the audit request itself is sent once the agency API client exists; until then only
+ * the token check runs.
+ */
+export async function uploadDeviceInfo(loginType: number): Promise<void> {
+  try {
+    const { success } = await hasAccessToken();
+    if (!success) return;
+    log(
+      'AccountService',
+      'uploadDeviceInfo',
+      `loginType:${loginType} (audit request not wired yet)`,
+    );
+  } catch (error) {
+    log('AccountService', 'uploadDeviceInfo', errorMessage(error));
+  }
+}
+
+/** Makes the account active: stores its id (not awaited) and sets the signed-in user. */
+export const initUserData = createAsyncThunk(
+  'account/initUserData',
+  async (mobileAccount: { userID: string }, { dispatch }) => {
+    try {
+      setActiveUserID(mobileAccount.userID).catch((error: unknown) =>
+        log('AccountService', 'initUserData', errorMessage(error)),
+      );
+      dispatch(updateUser({ username: mobileAccount.userID }));
+    } catch (error) {
+      log('initUserData error', errorMessage(error));
+    }
+  },
+);
+
+export const AccountService = { hasAccessToken, uploadDeviceInfo };

@@ -1,0 +1,30 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
+
+export interface MobileAppAlertSliceState {
+  data: unknown[] | null;
+  requestStatus: RequestStatus;
+  updateTime: number | null;
+  isAPISucceed: boolean;
+  isShowSkeletonWhenOffline: boolean;
+  lastUpdateTimeFromServer: string | null;
+}
+
+export const mobileAppAlertInitialState: MobileAppAlertSliceState = {
+  data: null,
+  requestStatus: REQUEST_STATUS.idle,
+  updateTime: null,
+  isAPISucceed: true,
+  isShowSkeletonWhenOffline: false,
+  lastUpdateTimeFromServer: null,
+};
+
+// The slice's own name keeps the server-era spelling; its operations are "mobileAppAlert/...".
+const mobileAppAlertSlice = createSlice({
+  name: 'mobilAppAlert',
+  initialState: mobileAppAlertInitialState,
+  reducers: {},
+});
+
+export const mobileAppAlertReducer = mobileAppAlertSlice.reducer;

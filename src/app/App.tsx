@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+
+import { getLoadingSplashFromFile, fetchPicture } from './appConfig';
+import { genTestId } from './AppUtils';
+import i18n from './i18n/i18n';
+import { errorMessage, log } from './log';
+import { initPerformanceAgent } from './performanceAgent';
+import { RootScreen } from './RootScreen';
+import { checkLogin, initApp } from './startup/startupDeps';
+import { createStartupRun } from './startup/startupRun';
+import { store } from './store/store';
+import { uploadDeviceInfo } from '../account/AccountService';
+import { builtInImages } from '../assets/_default/images';
+import { DialogProvider } from '../components/dialog/DialogProvider';
+import { LOGIN_TYPE } from './constants';
+import { crashReporting } from '../platform/crashReporting';
+import { screen } from '../platform/screen';
+
+/** Hides the native splash and chooses the splash picture (the downloaded one when present). */
+async function showSplash(choose: (source: ImageSourcePropType) => void): Promise<void> {
+  screen
+    .hideNativeSplash()
+    .catch((error: unknown) => log('App', 'hideSplash', errorMessage(error)));
+  try {
+    const picture = await getLoadingSplashFromFile();
+    log('App', 'showSplash', `uri:${JSON.stringify(picture)}`);
+    if (picture) choose({ uri: picture.uri });
+  } catch (error) {
+    log('App', 'showSplash', errorMessage(error));
+  }
+}
+
+function App() {
+  const [finished, setFinished] = useState(false);
+  const [splash, setSplash] = useState<ImageSourcePropType | null>(null);
+  const startupRun = useRef(
+    createStartupRun({
+      now: () => Date.now(),
+      initApp,
+      fetchPicture,
+      checkLogin,
+      onFinished: () => setFinished(true),
+      setTimer: (callback, ms) => setTimeout(callback, ms),
+    }),
+  );
+
+  useEffect(() => {
+    initPerformanceAgent();
+    void showSplash(setSplash);
+    void uploadDeviceInfo(LOGIN_TYPE.Reopen);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <RootSiblingParent>
+        {finished ? (
+          <I18nextProvider i18n={i18n}>
+            <Provider store={store}>
+              <DialogProvider>
+                <RootScreen />
+              </DialogProvider>
+            </Provider>
+          </I18nextProvider>
+        ) : (
+          <Image
+            testID={genTestId('appSplashImage')}
+            source={splash ?? builtInImages.splash}
+            resizeMode="cover"
+            style={styles.fill}
+            onLoadEnd={() => {
+              void startupRun.current();
+            }}
+          />
+        )}
+      </RootSiblingParent>
+    </GestureHandlerRootView>
+  );
+}
+
+export default crashReporting.wrap(App);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { Linking } from 'react-native';
+
+import { KEY_CONSTANT } from './constants';
+import { AppContract } from './contract';
+import { enabledCrashReporting } from './environment';
+import i18n from './i18n/i18n';
+import { log } from './log';
+import { retrieveItem, storeItem } from './storage';
+import { showToast } from './toast';
+import { crashReporting } from '../platform/crashReporting';
+
+export { genTestId } from './testId';
+export { getAppStaticInfo, getISWebStaticInfo, getDeviceInfo } from './staticInfo';
+export { getBaseURL } from './contract';
+export { enabledCrashReporting } from './environment';
+export { showToast } from './toast';
+
+export const isAndroid = true;
+export const isIos = false;
+
+/** Opens an address with the system when the system can open it; never raises. */
+export async function openLink(url: string | null | undefined): Promise<void> {
+  if (!url) return;
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch (error) {
+    console.log('AppUtils - openLink - Catch the exception [', error, ']');
+  }
+}
+
+const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details';
+
+/** Opens the app's store page; the installer address only decides whether it is opened at all. */
+export async function openAppStore(installerUrl: string | null | undefined): Promise<void> {
+  const failed = () => showToast(i18n.t('versionUpgrade.openAndroidStoreError'));
+  if (!installerUrl) {
+    failed();
+    return;
+  }
+  const url = `${PLAY_STORE_DETAILS}?id=${encodeURIComponent(AppContract.appId)}`;
+  try {
+    if (!(await Linking.canOpenURL(url))) throw new Error('cannot open the store page');
+    await Linking.openURL(url);
+  } catch (error) {
+    console.log('AppUtils - openLink - Catch the exception [', error, ']');
+    failed();
+  }
+}
+
+export async function getActiveUserID(): Promise<string | null> {
+  const id = await retrieveItem<string>(KEY_CONSTANT.keyLastUsedMobileAccountId);
+  return typeof id === 'string' && id ? id : null;
+}
+
+export function setActiveUserID(id: string | null): Promise<void> {
+  return storeItem(KEY_CONSTANT.keyLastUsedMobileAccountId, id);
+}
+
+export function captureCrashException(error: unknown): void {
+  crashReporting.capture(error);
+}
+
+export function initCrashReporting(dsn: string): void {
+  crashReporting.init({ dsn, enabled: enabledCrashReporting() });
+  if (!dsn) log('AppUtils', 'initCrashReporting', 'no DSN set, crash reporting is off');
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { addAppStateListener } from './appStateMonitorInstance';
+import { genTestId } from './AppUtils';
+import { createForegroundListener } from './foregroundReaction';
+import { AppNavigator } from './navigation/AppNavigator';
+import { selectIndicator, selectLoginStep } from './store/appSlice';
+import { useAppSelector } from './store/hooks';
+import { LoginStep } from './store/loginStep';
+import { store } from './store/store';
+import { checkVersion } from './versionCheck';
+import { useErrorHandling } from '../api/errorHandling';
+import { Indicator } from '../components/Indicator';
+import { RootModal } from '../components/dialog/RootModal';
+import { PrimaryProfileInactiveDialog } from '../profile/components/PrimaryProfileInactiveDialog';
+import { registerNotificationEvents } from '../regulations/notificationEvents';
+import {
+  checkRegulationUpdate,
+  reDownloadFailedRegulations,
+} from '../regulations/regulationService';
+
+const PAGE_BG = '#F5F5F5';
+
+/** Mounted once when start-up finishes; hosts the app-wide reactions and overlays. */
+export function RootScreen() {
+  const loginStep = useAppSelector(selectLoginStep);
+  const indicator = useAppSelector(selectIndicator);
+  const atLogin = loginStep === LoginStep.login;
+  const atHome = loginStep === LoginStep.home;
+  const [remountKey, setRemountKey] = useState(0);
+
+  useErrorHandling(atLogin);
+
+  useEffect(() => {
+    // Kept for the life of the process.
+    addAppStateListener(
+      createForegroundListener({
+        getLoginStep: () => store.getState().app.loginStep,
+        checkVersion,
+        reDownloadFailedRegulations,
+      }),
+    );
+    registerNotificationEvents();
+    checkVersion();
+  }, []);
+
+  useEffect(() => {
+    // Each arrival at the login step builds the tree under the safe-area view anew.
+    if (atLogin) setRemountKey((key) => key + 1);
+  }, [atLogin]);
+
+  useEffect(() => {
+    if (atHome) checkRegulationUpdate();
+  }, [atHome]);
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView
+        key={remountKey}
+        style={styles.fill}
+        edges={atLogin ? ['left', 'right'] : ['top', 'bottom', 'left', 'right']}
+      >
+        <StatusBar
+          barStyle="dark-content"
+          translucent={atLogin}
+          backgroundColor={atLogin ? 'transparent' : PAGE_BG}
+        />
+        <AppNavigator />
+        <PrimaryProfileInactiveDialog />
+        {indicator && <Indicator visible testID={genTestId('appIndicator')} />}
+        <RootModal />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: PAGE_BG },
+});

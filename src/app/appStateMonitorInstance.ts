@@ -1,0 +1,6 @@
+import { createAppStateMonitor } from './AppStateMonitor';
+import { appStatePlatform } from '../platform/appState';
+
+/** The process-wide monitor, subscribed once when this module loads. */
+export const AppStateMonitor = createAppStateMonitor(appStatePlatform);
+export const { addAppStateListener, permissionTemplate } = AppStateMonitor;

@@ -1,0 +1,48 @@
+import { checkLogin as decideLoginStep } from './checkLogin';
+import { initApp as runInit } from './initApp';
+import { hasAccessToken, initUserData } from '../../account/AccountService';
+import { checkOnBoarding } from '../../account/onboarding';
+import { getErrorMessage } from '../../api/errorHandling';
+import { openLocalDatabase } from '../../db/localDatabase';
+import { clearUnusedDownloadedFiles } from '../../info/usefulLinksService';
+import { initProfile } from '../../profile/profileOperations';
+import { fontFiles } from '../../assets/_default/fonts';
+import { screen } from '../../platform/screen';
+import { Analytics } from '../analytics';
+import { getAppConfigData } from '../appConfig';
+import { captureCrashException } from '../AppUtils';
+import { AppContract } from '../contract';
+import { store } from '../store/store';
+import { updateLoginStep } from '../store/appSlice';
+import { showToast } from '../toast';
+
+function contractFonts(): Record<string, number> {
+  return Object.fromEntries(AppContract.fonts.map((font) => [font.family, fontFiles[font.file]]));
+}
+
+/** The parallel initialisation of one start-up run, on the real services. */
+export const initApp = () =>
+  runInit({
+    operations: [
+      () => screen.lockPortrait(),
+      () => screen.loadFonts(contractFonts()),
+      () => Analytics.init(),
+      () => openLocalDatabase(),
+      () => getAppConfigData(),
+    ],
+    getErrorMessage,
+    showStickyToast: (message) => showToast(message, { duration: 0, delay: 0 }),
+    captureCrashException,
+    clearUnusedDownloadedFiles,
+  });
+
+/** Decides the first login step and dispatches it to the store. */
+export const checkLogin = () =>
+  decideLoginStep({
+    hasAccessToken,
+    initUserData: (userID) => store.dispatch(initUserData({ userID })).unwrap(),
+    initProfile: (fromServer) => store.dispatch(initProfile(fromServer)).unwrap(),
+    checkOnBoarding,
+    updateLoginStep: (step) => store.dispatch(updateLoginStep(step)),
+    captureCrashException,
+  });

@@ -1,0 +1,4 @@
+// The built-in pictures.
+export const builtInImages = {
+  splash: require('./splash.png') as number,
+};
