@@ -1,55 +1,19 @@
-import type { DbResult } from './dbResult';
-import {
-  deleteAllRows,
-  readRecordRows,
-  removeRecordRows,
-  replaceRows,
-  upsertRow,
-} from './recordRows';
-import {
-  LicenseLastUpdateTimeSchema,
-  LicenseSchema,
-  type License,
-  type LicenseLastUpdateTime,
-  type LicenseLastUpdateTimeRow,
-  type LicenseRow,
-} from './schemas';
-import { log } from '../app/log';
+import { perRecordListAccessors } from './perRecordListAccessors';
+import { LicenseLastUpdateTimeSchema, LicenseSchema } from './schemas';
 
-// The licence accessors raise their failures, but for the per-record delete step.
+const licenses = perRecordListAccessors(LicenseSchema, LicenseLastUpdateTimeSchema, {
+  getList: 'Get license list data',
+  removeByProfileId: 'Remove license list data by profile id',
+  saveList: 'Save license list data',
+  removeAll: 'Remove license list data',
+  getStamp: 'Get license last update time data',
+  saveStamp: 'Save license last update time data',
+});
 
-export function getLicenseListData(profileId: string): Promise<LicenseRow[]> {
-  log('Get license list data');
-  return readRecordRows(LicenseSchema, profileId);
-}
-
-export function removeLicenseListDataByProfileId(profileId: string): Promise<DbResult> {
-  return removeRecordRows('Remove license list data by profile id', LicenseSchema, profileId);
-}
-
-/** Replaces the record's stored licences; a refused licence leaves them as they were. */
-export async function saveLicenseListData(
-  profileId: string,
-  licenses: readonly License[] | null | undefined,
-): Promise<void> {
-  log('Save license list data');
-  await replaceRows(LicenseSchema, { profileId }, licenses);
-}
-
+export const getLicenseListData = licenses.getList;
+export const removeLicenseListDataByProfileId = licenses.removeByProfileId;
+export const saveLicenseListData = licenses.saveList;
 /** Deletes every licence and every licence stamp. */
-export async function removeLicenseListData(): Promise<void> {
-  log('Remove license list data');
-  await deleteAllRows(LicenseSchema, LicenseLastUpdateTimeSchema);
-}
-
-export function getLicenseLastUpdateTimeData(
-  profileId: string,
-): Promise<LicenseLastUpdateTimeRow[]> {
-  log('Get license last update time data');
-  return readRecordRows(LicenseLastUpdateTimeSchema, profileId);
-}
-
-export async function saveLicenseLastUpdateTimeData(stamp: LicenseLastUpdateTime): Promise<void> {
-  log('Save license last update time data');
-  await upsertRow(LicenseLastUpdateTimeSchema, stamp);
-}
+export const removeLicenseListData = licenses.removeAll;
+export const getLicenseLastUpdateTimeData = licenses.getStamp;
+export const saveLicenseLastUpdateTimeData = licenses.saveStamp;

@@ -1,6 +1,6 @@
 import { requireLocalDatabase } from './databaseHandle';
 import { asDbResult, type DbResult } from './dbResult';
-import { deleteAllRows, replaceRows, upsertRow } from './recordRows';
+import { deleteAllRows, deleteRows, replaceRows, upsertRow } from './recordRows';
 import {
   ProfileDetailSchema,
   ProfileSummarySchema,
@@ -25,7 +25,9 @@ function profileCall<T extends object>(
   return asDbResult(line, call, onFailure);
 }
 
-const nothing = async () => ({});
+/** A profile write: `success` and `code` only. */
+const profileWrite = (line: readonly string[], call: () => Promise<void>): Promise<DbResult> =>
+  profileCall(line, () => call().then(() => ({})), {});
 
 export function getProfileSummaryFromDB(): Promise<
   DbResult & { profileList: ProfileSummaryRow[] | null }
@@ -41,38 +43,27 @@ export function getProfileSummaryFromDB(): Promise<
 export function updateProfileSummaryToDB(
   links: readonly ProfileSummary[] | null | undefined,
 ): Promise<DbResult> {
-  return profileCall(
-    summaryLine('updateProfileSummaryToDB'),
-    () => replaceRows(ProfileSummarySchema, undefined, links).then(nothing),
-    {},
+  return profileWrite(summaryLine('updateProfileSummaryToDB'), () =>
+    replaceRows(ProfileSummarySchema, undefined, links),
   );
 }
 
 /** Deletes every summary and every detail. */
 export function clearProfileSummaryFromDB(): Promise<DbResult> {
-  return profileCall(
-    summaryLine('clearProfileSummaryFromDB'),
-    () => deleteAllRows(ProfileSummarySchema, ProfileDetailSchema).then(nothing),
-    {},
+  return profileWrite(summaryLine('clearProfileSummaryFromDB'), () =>
+    deleteAllRows(ProfileSummarySchema, ProfileDetailSchema),
   );
 }
 
 export function clearCustomerSummaryFromDB(): Promise<DbResult> {
-  return profileCall(
-    summaryLine('clearCustomerSummaryFromDB'),
-    () => deleteAllRows(ProfileSummarySchema).then(nothing),
-    {},
+  return profileWrite(summaryLine('clearCustomerSummaryFromDB'), () =>
+    deleteAllRows(ProfileSummarySchema),
   );
 }
 
 export function clearCustomerSummaryById(customerId: string): Promise<DbResult> {
-  return profileCall(
-    summaryLine('clearCustomerSummaryById'),
-    () =>
-      requireLocalDatabase()
-        .write((context) => context.delete(ProfileSummarySchema, { customerId }))
-        .then(nothing),
-    {},
+  return profileWrite(summaryLine('clearCustomerSummaryById'), () =>
+    deleteRows(ProfileSummarySchema, { customerId }),
   );
 }
 
@@ -89,20 +80,13 @@ export function getProfileDetailFromDB(
 }
 
 export function updateProfileDetailToDB(detail: ProfileDetail): Promise<DbResult> {
-  return profileCall(
-    detailLine('updateProfileDetailToDB'),
-    () => upsertRow(ProfileDetailSchema, detail).then(nothing),
-    {},
+  return profileWrite(detailLine('updateProfileDetailToDB'), () =>
+    upsertRow(ProfileDetailSchema, detail),
   );
 }
 
 export function clearCustomerDetailById(customerId: string): Promise<DbResult> {
-  return profileCall(
-    detailLine('clearCustomerDetailById'),
-    () =>
-      requireLocalDatabase()
-        .write((context) => context.delete(ProfileDetailSchema, { customerId }))
-        .then(nothing),
-    {},
+  return profileWrite(detailLine('clearCustomerDetailById'), () =>
+    deleteRows(ProfileDetailSchema, { customerId }),
   );
 }

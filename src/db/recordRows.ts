@@ -32,7 +32,7 @@ export function removeRecordRows<S extends TopLevelSchema>(
   return asDbResult(
     [line],
     async () => {
-      await requireLocalDatabase().write((context) => context.delete(schema, where));
+      await deleteRows(schema, where);
       return {};
     },
     {},
@@ -56,6 +56,14 @@ export async function replaceRows<S extends TopLevelSchema>(
     await context.delete(schema, where);
     for (const record of checked) await context.put(record);
   });
+}
+
+/** Deletes the rows that `where` selects in one write transaction. */
+export async function deleteRows<S extends TopLevelSchema>(
+  schema: S,
+  where: Where<S>,
+): Promise<void> {
+  await requireLocalDatabase().write((context) => context.delete(schema, where));
 }
 
 /** Deletes every row of the given schemas in one write transaction. */

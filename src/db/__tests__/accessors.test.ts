@@ -17,7 +17,6 @@ import {
   saveLicenseLastUpdateTimeData,
   saveLicenseListData,
 } from '../licenseAccessors';
-import { closeLocalDatabase, openLocalDatabase } from '../localDatabase';
 import {
   getPreferencePointLastUpdateDate,
   getPreferencePointListFromDB,
@@ -35,22 +34,13 @@ import {
   updateProfileSummaryToDB,
 } from '../profileAccessors';
 import type { License, PreferencePoint } from '../schemas';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
+import { withTestDatabase } from './withTestDatabase';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../app/contract', () => ({ AppContract: { contractName: 'TY' } }));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sqlJsFiles.clear();
-  await openLocalDatabase();
-});
-
-afterEach(async () => {
-  await closeLocalDatabase();
-  jest.restoreAllMocks();
-});
+withTestDatabase();
 
 const point = (profileId: string, huntTypeName: string, points = 3): PreferencePoint => ({
   pk: `${profileId}_${huntTypeName}_${points}_2025`,

@@ -1,4 +1,3 @@
-import { closeLocalDatabase, openLocalDatabase } from '../localDatabase';
 import {
   getAllPendingSynchronizeObjects,
   getMobileAppAlertListFromDB,
@@ -16,22 +15,13 @@ import {
   updateRegulationStatus,
 } from '../regulationStorage';
 import type { MobileAppAlert } from '../schemas';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
+import { withTestDatabase } from './withTestDatabase';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../app/contract', () => ({ AppContract: { contractName: 'TY' } }));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sqlJsFiles.clear();
-  await openLocalDatabase();
-});
-
-afterEach(async () => {
-  await closeLocalDatabase();
-  jest.restoreAllMocks();
-});
+withTestDatabase();
 
 const alert = (mobileAppAlertId: number, order: number, isRead = false): MobileAppAlert => ({
   mobileAppAlertId,
