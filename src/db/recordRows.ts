@@ -73,10 +73,11 @@ export async function deleteAllRows(...schemas: TopLevelSchema[]): Promise<void>
   });
 }
 
-/** Upserts one record in a write transaction of its own. */
+/** Upserts one record in a write transaction of its own; the record is checked against the schema. */
 export async function upsertRow<S extends TopLevelSchema>(
   schema: S,
   record: unknown,
 ): Promise<void> {
+  // The codec checks the record at run time, so its static type need not be known here.
   return requireLocalDatabase().write((context) => context.upsert(schema, record as never));
 }
