@@ -29,7 +29,10 @@ module.exports = {
         '<rootDir>/devserver/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      // expo/virtual/env: the EXPO_PUBLIC_* settings are read through it once Babel has run.
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${[...esmPackages, 'expo/virtual'].join('|')})/)`,
+      ],
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
     },
     {
