@@ -51,38 +51,52 @@ export const CustomersApiParamCreator = (configuration?: Configuration) => ({
       'POST',
       `/v1/Customers/${pathValue(customerId)}/LinkVerification`,
       options,
-      body,
+      { value: body },
     );
   },
   v1CustomersLinksAdultPost(body?: LinkAdultBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Adult', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Adult', options, {
+      value: body,
+    });
   },
   v1CustomersLinksBusinessPost(
     body?: LinkBusinessBody,
     options: AxiosRequestConfig = {},
   ): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Business', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Business', options, {
+      value: body,
+    });
   },
   v1CustomersLinksDelete(body?: CustomerIdBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'DELETE', '/v1/Customers/Links', options, body);
+    return createRequestArgs(configuration, 'DELETE', '/v1/Customers/Links', options, {
+      value: body,
+    });
   },
   v1CustomersLinksGet(options: AxiosRequestConfig = {}): RequestArgs {
     return createRequestArgs(configuration, 'GET', '/v1/Customers/Links', options);
   },
   v1CustomersLinksPost(body?: LinkCustomerBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links', options, {
+      value: body,
+    });
   },
   v1CustomersLinksVesselPost(body?: LinkVesselBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Vessel', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Vessel', options, {
+      value: body,
+    });
   },
   v1CustomersLinksYouthPost(body?: LinkYouthBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Youth', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/Customers/Links/Youth', options, {
+      value: body,
+    });
   },
   v1CustomersOwnershipsGet(options: AxiosRequestConfig = {}): RequestArgs {
     return createRequestArgs(configuration, 'GET', '/v1/Customers/Ownerships', options);
   },
   v1CustomersPrimaryLinkPut(body?: CustomerIdBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'PUT', '/v1/Customers/PrimaryLink', options, body);
+    return createRequestArgs(configuration, 'PUT', '/v1/Customers/PrimaryLink', options, {
+      value: body,
+    });
   },
 });
 

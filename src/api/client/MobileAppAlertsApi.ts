@@ -10,7 +10,7 @@ export const MobileAppAlertsApiParamCreator = (configuration?: Configuration) =>
     return createRequestArgs(configuration, 'GET', '/v1/MobileAppAlerts', options);
   },
   v1MobileAppAlertsPut(body?: AlertReadMark[], options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'PUT', '/v1/MobileAppAlerts', options, body);
+    return createRequestArgs(configuration, 'PUT', '/v1/MobileAppAlerts', options, { value: body });
   },
 });
 

@@ -14,7 +14,9 @@ import type {
 /** Builds the requests of the MobileAppUsers group. */
 export const MobileAppUsersApiParamCreator = (configuration?: Configuration) => ({
   v1MobileAppUsersDelete(body?: PasswordBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'DELETE', '/v1/MobileAppUsers', options, body);
+    return createRequestArgs(configuration, 'DELETE', '/v1/MobileAppUsers', options, {
+      value: body,
+    });
   },
   v1MobileAppUsersForgotPasswordValidationCodePost(
     body?: EmailAddressBody,
@@ -25,7 +27,7 @@ export const MobileAppUsersApiParamCreator = (configuration?: Configuration) => 
       'POST',
       '/v1/MobileAppUsers/ForgotPasswordValidationCode',
       options,
-      body,
+      { value: body },
     );
   },
   v1MobileAppUsersForgotPasswordValidationCodeValidationGet(
@@ -48,34 +50,36 @@ export const MobileAppUsersApiParamCreator = (configuration?: Configuration) => 
     body?: LoginAuditBody,
     options: AxiosRequestConfig = {},
   ): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/MobileAppUsers/LoginAudit', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/MobileAppUsers/LoginAudit', options, {
+      value: body,
+    });
   },
   v1MobileAppUsersPasswordPost(
     body?: NewPasswordBody,
     options: AxiosRequestConfig = {},
   ): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/MobileAppUsers/Password', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/MobileAppUsers/Password', options, {
+      value: body,
+    });
   },
   v1MobileAppUsersPasswordPut(
     body?: ChangePasswordBody,
     options: AxiosRequestConfig = {},
   ): RequestArgs {
-    return createRequestArgs(configuration, 'PUT', '/v1/MobileAppUsers/Password', options, body);
+    return createRequestArgs(configuration, 'PUT', '/v1/MobileAppUsers/Password', options, {
+      value: body,
+    });
   },
   v1MobileAppUsersPost(body?: NewPasswordBody, options: AxiosRequestConfig = {}): RequestArgs {
-    return createRequestArgs(configuration, 'POST', '/v1/MobileAppUsers', options, body);
+    return createRequestArgs(configuration, 'POST', '/v1/MobileAppUsers', options, { value: body });
   },
   v1MobileAppUsersValidationCodePost(
     body?: EmailAddressBody,
     options: AxiosRequestConfig = {},
   ): RequestArgs {
-    return createRequestArgs(
-      configuration,
-      'POST',
-      '/v1/MobileAppUsers/ValidationCode',
-      options,
-      body,
-    );
+    return createRequestArgs(configuration, 'POST', '/v1/MobileAppUsers/ValidationCode', options, {
+      value: body,
+    });
   },
 });
 

@@ -57,21 +57,20 @@ export function queryText(pairs: readonly [string, unknown][]): string {
 export const bodyText = (body: unknown): string =>
   body === undefined ? '{}' : typeof body === 'string' ? body : JSON.stringify(body);
 
-const NO_BODY = Symbol('no body');
-
 /**
  * Forms one request: the method, then the configuration's base options, then the caller's
- * options; headers merged name by name (content type, configuration, caller).
+ * options; headers merged name by name (content type, configuration, caller). `body` is given
+ * for the operations that take one (its `value` may be absent).
  */
 export function createRequestArgs(
   configuration: Configuration | undefined,
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
   options: AxiosRequestConfig = {},
-  body: unknown = NO_BODY,
+  body?: { value: unknown },
 ): RequestArgs {
   const baseOptions = configuration?.baseOptions ?? {};
-  const hasBody = body !== NO_BODY;
+  const hasBody = body !== undefined;
   const headers = {
     ...(hasBody ? { 'Content-Type': JSON_PATCH_CONTENT_TYPE } : {}),
     ...((baseOptions.headers as Record<string, string> | undefined) ?? {}),
@@ -79,7 +78,7 @@ export function createRequestArgs(
   };
   const merged: AxiosRequestConfig = { method, ...baseOptions, ...options, headers };
   if (hasBody) {
-    merged.data = bodyText(body);
+    merged.data = bodyText(body.value);
     // The body is already text: sent as it is, never quoted again.
     merged.transformRequest = [(data: unknown) => data];
   }
