@@ -16,6 +16,9 @@ export async function startAgencyServer(): Promise<DevServer> {
   return dev;
 }
 
+/** A second stand-in on another port: another origin, for the app an outside service. */
+export const startOutsideServer = (): Promise<DevServer> => startDevServer({ port: 0 });
+
 /** A clean slate between tests: no token, an empty key-value store, no faults, no requests. */
 export async function resetAll(dev: DevServer): Promise<void> {
   globalDataForAPI.jwtToken = emptyJwtToken();
