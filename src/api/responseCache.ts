@@ -152,7 +152,7 @@ export function getCacheByRequestConfig(
 const cacheStops = new WeakMap<object, CacheEntry>();
 
 function cacheStop(entry: CacheEntry, config: InternalAxiosRequestConfig): CanceledError<unknown> {
-  const stop = new CanceledError(JSON.stringify({ type: 'CACHE', data: entry }), undefined, config);
+  const stop = new CanceledError(JSON.stringify({ type: 'CACHE', data: entry }), config);
   cacheStops.set(stop, entry);
   return stop;
 }
