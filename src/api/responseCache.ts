@@ -171,12 +171,15 @@ export function installResponseCache(
   { cacheClass, urlWhiteList = whiteList }: ResponseCacheSettings = {},
 ): AxiosInstance {
   const cache = getCacheInstance(cacheClass);
+  // The entry read for a request serves its 304 answer, so that one request reads the store once.
+  const readFor = new WeakMap<object, CacheEntry>();
 
   client.interceptors.request.use(async (config) => {
     if (!isListed(config, urlWhiteList)) return config;
     const rawBytes = isRawByteRequest(config);
     const entry = await getCacheByRequestConfig(cache, config);
     if (!entry) return config;
+    readFor.set(config, entry);
     const hasOwnCancel = !!config.cancelToken || !!config.signal;
     if (!hasOwnCancel && !rawBytes && entry.maxAge && !isCachedExpired(entry)) {
       throw cacheStop(entry, config);
@@ -215,7 +218,9 @@ export function installResponseCache(
         error.response?.status === 304 &&
         isListed(error.config, urlWhiteList)
       ) {
-        const entry = await getCacheByRequestConfig(cache, error.config as AxiosRequestConfig);
+        const entry =
+          readFor.get(error.config as object) ??
+          (await getCacheByRequestConfig(cache, error.config as AxiosRequestConfig));
         if (entry) return { ...error.response, status: 200, data: entry.value };
       }
       throw error;
