@@ -13,6 +13,13 @@ function codeAccepted(ctx: RequestContext, email: string, code: unknown): boolea
   return !!email && ctx.state.data.validationCodes.get(email) === code;
 }
 
+/** A new password must have at least 8 characters; otherwise the error is answered. */
+function passwordAccepted(ctx: RequestContext, password: unknown): password is string {
+  if (typeof password === 'string' && password.length >= 8) return true;
+  sendBusinessError(ctx.res, 'INVALID_PASSWORD', 'The password does not meet the rules.');
+  return false;
+}
+
 const wrongCode = (ctx: RequestContext) =>
   sendBusinessError(ctx.res, 'INVALID_VALIDATION_CODE', 'The validation code is not valid.');
 
@@ -47,13 +54,7 @@ export function registerMobileAppUsers(api: Router): void {
         'This e-mail address already has an account.',
       );
     }
-    if (typeof body.password !== 'string' || body.password.length < 8) {
-      return sendBusinessError(
-        ctx.res,
-        'INVALID_PASSWORD',
-        'The password does not meet the rules.',
-      );
-    }
+    if (!passwordAccepted(ctx, body.password)) return;
     ctx.state.data.validationCodes.delete(email);
     ctx.state.data.accounts.set(email, {
       email,
@@ -81,13 +82,7 @@ export function registerMobileAppUsers(api: Router): void {
     const email = emailOf(body.emailAddress);
     const account = ctx.state.data.accounts.get(email);
     if (!account || !codeAccepted(ctx, email, body.validationCode)) return wrongCode(ctx);
-    if (typeof body.password !== 'string' || !body.password) {
-      return sendBusinessError(
-        ctx.res,
-        'INVALID_PASSWORD',
-        'The password does not meet the rules.',
-      );
-    }
+    if (!passwordAccepted(ctx, body.password)) return;
     account.password = body.password;
     ctx.state.data.validationCodes.delete(email);
     revokeAccountTokens(ctx, email);
@@ -100,13 +95,7 @@ export function registerMobileAppUsers(api: Router): void {
     if (body.currentPassword !== account.password) {
       return sendBusinessError(ctx.res, 'INVALID_PASSWORD', 'The current password is incorrect.');
     }
-    if (typeof body.newPassword !== 'string' || !body.newPassword) {
-      return sendBusinessError(
-        ctx.res,
-        'INVALID_PASSWORD',
-        'The password does not meet the rules.',
-      );
-    }
+    if (!passwordAccepted(ctx, body.newPassword)) return;
     account.password = body.newPassword;
     sendEnvelope(ctx.req, ctx.res, true);
   });

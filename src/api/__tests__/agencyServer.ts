@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { Faults, RecordedRequest } from '../../../devserver/state';
+import { defaultFaults, type Faults, type RecordedRequest } from '../../../devserver/state';
 import { AppContract } from '../../app/contract';
 import { emptyJwtToken, globalDataForAPI } from '../apiGlobals';
 
@@ -16,6 +16,32 @@ export async function startAgencyServer(): Promise<DevServer> {
   return dev;
 }
 
+/** The values of the protected store's test fake (see the jest set-up). */
+export const secureValues = (
+  jest.requireMock('../../platform/secureStore') as { __values: Map<string, string> }
+).__values;
+
+export interface AgencyTestContext {
+  dev: DevServer;
+  /** The log lines of the running test. */
+  lines: string[];
+}
+
+/** Starts the stand-in for a test file and gives every test a clean slate and a captured log. */
+export function withAgencyServer(): AgencyTestContext {
+  const context = { lines: [] } as unknown as AgencyTestContext;
+  beforeAll(async () => {
+    context.dev = await startAgencyServer();
+  });
+  afterAll(() => context.dev.close());
+  beforeEach(async () => {
+    context.lines = captureConsole();
+    await resetAll(context.dev);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return context;
+}
+
 /** A second stand-in on another port: another origin, for the app an outside service. */
 export const startOutsideServer = (): Promise<DevServer> => startDevServer({ port: 0 });
 
@@ -24,23 +50,13 @@ export async function resetAll(dev: DevServer): Promise<void> {
   globalDataForAPI.jwtToken = emptyJwtToken();
   globalDataForAPI.jwtTokenAccountId = null;
   await AsyncStorage.clear();
+  secureValues.clear();
   setFaults(dev, {});
   dev.state.requests.length = 0;
 }
 
 export function setFaults(dev: DevServer, faults: Partial<Faults>): void {
-  const fresh: Faults = {
-    probeFails: false,
-    configFails: false,
-    unauthorized: false,
-    maintenance: false,
-    serverError: false,
-    slowMs: 0,
-    refuseRefresh: false,
-    malformed: '',
-    tokenExpiresIn: 3600,
-  };
-  dev.state.faults = { ...fresh, ...faults };
+  dev.state.faults = { ...defaultFaults(), ...faults };
 }
 
 /** The API requests the server received (the token endpoint's apart). */

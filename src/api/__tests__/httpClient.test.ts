@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DevServer } from '../../../devserver/server';
 import type { Faults } from '../../../devserver/state';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { buildErrorRecord } from '../errorRecord';
@@ -15,25 +14,9 @@ import { clearLastUpdateDate, instance, request } from '../httpClient';
 import { getLicensesByCustomerID } from '../services/licenseService';
 import { getResidentMethodTypes } from '../services/staticDataService';
 import { signIn } from '../token';
-import {
-  captureConsole,
-  failureOf,
-  resetAll,
-  setFaults,
-  startAgencyServer,
-  startOutsideServer,
-} from './agencyServer';
+import { failureOf, setFaults, startOutsideServer, withAgencyServer } from './agencyServer';
 
-let dev: DevServer;
-let lines: string[];
-beforeAll(async () => {
-  dev = await startAgencyServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  lines = captureConsole();
-  await resetAll(dev);
-});
+const t = withAgencyServer();
 
 const storedStamp = async () => AsyncStorage.getItem('lastUpdateDate');
 
@@ -56,14 +39,14 @@ describe('answers through the shared client', () => {
   });
 
   it('turns an HTML answer, whatever its status, into 503 "ServiceUnavailable"', async () => {
-    setFaults(dev, { maintenance: true });
+    setFaults(t.dev, { maintenance: true });
     const error = await failureOf(getResidentMethodTypes());
     expect(error).toMatchObject({
       message: 'Service Unavailable',
       status: 503,
       code: 'ServiceUnavailable',
     });
-    expect(lines).toContain('isHTMLResponse');
+    expect(t.lines).toContain('isHTMLResponse');
     expect(isConnectError(error)).toBe(false);
   });
 
@@ -71,7 +54,7 @@ describe('answers through the shared client', () => {
     const other = await startOutsideServer();
     try {
       await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      setFaults(dev, { unauthorized: true });
+      setFaults(t.dev, { unauthorized: true });
       setFaults(other, { unauthorized: true });
       const agency = await failureOf(getLicensesByCustomerID('100001'));
       const outside = await failureOf(
@@ -106,7 +89,7 @@ describe('answers through the shared client', () => {
     expect(
       isBusinessErrorCode({ status: 400, response: { data: { errors: [{ X: '' }] } } }, 'X'),
     ).toBe(false);
-    setFaults(dev, { serverError: true });
+    setFaults(t.dev, { serverError: true });
     expect(isConnectError(await failureOf(getLicensesByCustomerID('100001')))).toBe(true);
     expect(isConnectError({ response: { status: 502 } })).toBe(false);
   });
@@ -145,7 +128,7 @@ describe('bad server answers', () => {
   ];
 
   it.each(cases)('survives %s with a classified error', async (_case, faults, check) => {
-    setFaults(dev, faults);
+    setFaults(t.dev, faults);
     instance.defaults.timeout = 150;
     try {
       const error = await failureOf(getResidentMethodTypes());
@@ -158,7 +141,7 @@ describe('bad server answers', () => {
       instance.defaults.timeout = 60000;
     }
     // and the client goes on working afterwards
-    setFaults(dev, {});
+    setFaults(t.dev, {});
     await expect(getResidentMethodTypes()).resolves.toMatchObject({ success: true });
   });
 });

@@ -1,19 +1,15 @@
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
+import * as client from '../client';
 import {
   CustomersApi,
-  DrawResultsApi,
   getConfig,
   HealthApi,
   ItemsApi,
   LicenseAgentsApi,
-  LicensesApi,
   MiscellaneousApi,
   MobileAppAlertsApi,
   MobileAppUsersApi,
-  PreferencePointsApi,
   RequiredError,
-  StaticDataApi,
 } from '../client';
 import { instance } from '../httpClient';
 import * as drawResults from '../services/drawResultService';
@@ -23,24 +19,12 @@ import * as users from '../services/mobileAppUserService';
 import { getPreferencePoints } from '../services/preferencePointService';
 import * as staticData from '../services/staticDataService';
 import { signIn } from '../token';
-import {
-  apiRequests,
-  captureConsole,
-  failureOf,
-  resetAll,
-  startAgencyServer,
-} from './agencyServer';
+import { apiRequests, failureOf, resetAll, withAgencyServer } from './agencyServer';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startAgencyServer();
-});
-afterAll(() => dev.close());
+const t = withAgencyServer();
 beforeEach(async () => {
-  captureConsole();
-  await resetAll(dev);
   await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  dev.state.requests.length = 0;
+  t.dev.state.requests.length = 0;
 });
 
 const T = () => getConfig(true);
@@ -473,19 +457,10 @@ const table: Row[] = [
 
 describe('the agency API operations on the wire', () => {
   it('covers all 45 operations of the eleven groups', () => {
-    const groups = [
-      CustomersApi,
-      DrawResultsApi,
-      HealthApi,
-      ItemsApi,
-      LicenseAgentsApi,
-      LicensesApi,
-      MiscellaneousApi,
-      MobileAppAlertsApi,
-      MobileAppUsersApi,
-      PreferencePointsApi,
-      StaticDataApi,
-    ];
+    const groups = Object.entries(client)
+      .filter(([name]) => name.endsWith('Api'))
+      .map(([, group]) => group as { prototype: object });
+    expect(groups).toHaveLength(11);
     const methods = groups.flatMap((g) =>
       Object.getOwnPropertyNames(g.prototype).filter((name) => name !== 'constructor'),
     );
@@ -495,8 +470,8 @@ describe('the agency API operations on the wire', () => {
 
   it.each(table)('%s', async (_name, call, method, path, body, token) => {
     const outcome = await call().catch((error: unknown) => error);
-    const [sent] = apiRequests(dev);
-    expect(apiRequests(dev)).toHaveLength(1);
+    const [sent] = apiRequests(t.dev);
+    expect(apiRequests(t.dev)).toHaveLength(1);
     expect(sent.method).toBe(method);
     expect(sent.path).toBe(path);
     expect(sent.body).toBe(body ?? '');
@@ -519,7 +494,7 @@ const getConfigToken = () =>
 describe('request forming', () => {
   it('writes a path parameter as one percent-encoded segment', async () => {
     await failureOf(getLicensesByCustomerID('a/b c'));
-    expect(apiRequests(dev)[0].path).toBe('/v1/Customers/a%2Fb%20c/Licenses');
+    expect(apiRequests(t.dev)[0].path).toBe('/v1/Customers/a%2Fb%20c/Licenses');
   });
 
   it.each([
@@ -530,19 +505,19 @@ describe('request forming', () => {
     const error = await failureOf(call());
     expect(error).toBeInstanceOf(RequiredError);
     expect(error).toMatchObject({ name: 'RequiredError', field });
-    expect(dev.state.requests).toHaveLength(0);
+    expect(t.dev.state.requests).toHaveLength(0);
   });
 
   it('passes an empty id as an empty segment, which the server refuses', async () => {
     const error = await failureOf(getPreferencePoints(''));
-    expect(apiRequests(dev)[0].path).toBe('/v1/Customers//PreferencePoints');
+    expect(apiRequests(t.dev)[0].path).toBe('/v1/Customers//PreferencePoints');
     expect(error).toMatchObject({ response: { status: 400 } });
   });
 
   it('sends "{}" for a body operation without a body, and text bodies unchanged', async () => {
     await new MobileAppUsersApi(T()).v1MobileAppUsersLoginAuditPost();
     await failureOf(new MobileAppAlertsApi(T()).v1MobileAppAlertsPut('not json' as never));
-    const [empty, text] = apiRequests(dev);
+    const [empty, text] = apiRequests(t.dev);
     expect(empty.body).toBe('{}');
     expect(empty.headers['content-type']).toBe(JSON_PATCH);
     expect(text.body).toBe('not json');
@@ -550,7 +525,7 @@ describe('request forming', () => {
 
   it('leaves out absent query parameters and the "?" with them', async () => {
     await new MiscellaneousApi(T()).v1MiscellaneousAppVersionUpdateGet(undefined, null, undefined);
-    expect(apiRequests(dev)[0].path).toBe('/v1/Miscellaneous/AppVersionUpdate');
+    expect(apiRequests(t.dev)[0].path).toBe('/v1/Miscellaneous/AppVersionUpdate');
   });
 
   it('lets a per-call header replace the configuration header of the same name', async () => {
@@ -559,7 +534,7 @@ describe('request forming', () => {
         headers: { Authorization: 'Bearer other' },
       }),
     );
-    expect(apiRequests(dev)[0].headers.authorization).toBe('Bearer other');
+    expect(apiRequests(t.dev)[0].headers.authorization).toBe('Bearer other');
   });
 
   it('sends the login audit headers with that request only', async () => {
@@ -568,21 +543,21 @@ describe('request forming', () => {
       currentPassword: DEMO_ACCOUNT.password,
       newPassword: DEMO_ACCOUNT.password,
     });
-    const [audit, other] = apiRequests(dev);
+    const [audit, other] = apiRequests(t.dev);
     expect(audit.headers['device-info']).toBe('Android/14/google/Google/Pixel%208/PHONE');
     expect(audit.headers['app-version']).toBe('1.0.0');
     expect(other.headers['device-info']).toBeUndefined();
     expect(instance.defaults.headers.common['Device-Info']).toBeUndefined();
-    const account = dev.state.data.accounts.get(DEMO_ACCOUNT.email);
+    const account = t.dev.state.data.accounts.get(DEMO_ACCOUNT.email);
     expect(account?.loginAudits.at(-1)).toMatchObject({ loginType: 2, appVersion: '1.0.0' });
   });
 
   it('reads the token when the wrapper is called: none before sign-in, the new one after', async () => {
-    await resetAll(dev);
+    await resetAll(t.dev);
     await failureOf(getLicensesByCustomerID('100001'));
     await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const answer = await getLicensesByCustomerID('100001');
-    const [before, after] = apiRequests(dev);
+    const [before, after] = apiRequests(t.dev);
     expect(before.headers.authorization).toBeUndefined();
     expect(after.headers.authorization).toBe(`Bearer ${String(getConfigToken())}`);
     expect(answer).toMatchObject({ success: true, data: { isValidResponse: true } });

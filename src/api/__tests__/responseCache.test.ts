@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { apiRoot, instance, request } from '../httpClient';
 import { getMaxAge, isUrlInWhiteList, whiteList } from '../responseCache';
@@ -8,25 +7,9 @@ import { downloadAttachment } from '../services/drawResultService';
 import { getLicensesByCustomerID } from '../services/licenseService';
 import { getAppConfigs, getCountries, getStates } from '../services/staticDataService';
 import { signIn } from '../token';
-import {
-  apiRequests,
-  captureConsole,
-  resetAll,
-  setFaults,
-  startAgencyServer,
-  startOutsideServer,
-} from './agencyServer';
+import { apiRequests, setFaults, startOutsideServer, withAgencyServer } from './agencyServer';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startAgencyServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  captureConsole();
-  await resetAll(dev);
-});
-afterEach(() => jest.restoreAllMocks());
+const t = withAgencyServer();
 
 /** Lets the cache's writes, which are not waited for, land. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -49,12 +32,12 @@ describe('response cache', () => {
 
     clock.mockReturnValue((T + 60) * 1000);
     const replay = await getCountries();
-    expect(apiRequests(dev)).toHaveLength(1);
+    expect(apiRequests(t.dev)).toHaveLength(1);
     expect(replay).toEqual({ success: true, data: first.data, headers: {} });
 
     clock.mockReturnValue((T + 61) * 1000);
     const revalidated = await getCountries();
-    const sent = apiRequests(dev);
+    const sent = apiRequests(t.dev);
     expect(sent).toHaveLength(2);
     expect(sent[1].headers['if-none-match']).toBeTruthy();
     expect(revalidated.data).toEqual(first.data);
@@ -66,7 +49,7 @@ describe('response cache', () => {
     const entry = await entryOf('/v1/StaticData/AppConfigs');
     expect(entry).toMatchObject({ etag: expect.any(String), maxAge: null });
     const again = await getAppConfigs();
-    const [, second] = apiRequests(dev);
+    const [, second] = apiRequests(t.dev);
     expect(second.headers['if-none-match']).toBe(entry.etag);
     expect(again.data).toEqual(first.data);
     expect(again.headers['last-updated-date']).toMatch(/^\d{4}-/);
@@ -82,7 +65,7 @@ describe('response cache', () => {
     expect(String(first.data)).toContain('%PDF-1.4');
     expect(second.data).toEqual(first.data);
     expect(await entryOf(path)).toBeNull();
-    const sent = apiRequests(dev).filter((r) => r.path === path);
+    const sent = apiRequests(t.dev).filter((r) => r.path === path);
     expect(sent).toHaveLength(2);
     expect(sent[1].headers['if-none-match']).toBeUndefined();
   });
@@ -94,14 +77,14 @@ describe('response cache', () => {
     expect(await entryOf('/v1/Customers/100001/Licenses')).toMatchObject({ value: first.data });
     const again = await getLicensesByCustomerID('100001');
     expect(again.data).toEqual(first.data);
-    expect(apiRequests(dev)[1].headers['if-none-match']).toBeTruthy();
+    expect(apiRequests(t.dev)[1].headers['if-none-match']).toBeTruthy();
   });
 
   it('stores no maintenance page, and so keeps the good entry', async () => {
     const good = await getStates();
     await settle();
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 120_000);
-    setFaults(dev, { maintenance: true });
+    setFaults(t.dev, { maintenance: true });
     await expect(getStates()).rejects.toMatchObject({ status: 503 });
     await settle();
     expect((await entryOf('/v1/StaticData/States')).value).toEqual(good.data);

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { settings } from '../../app/settings';
 import { globalDataForAPI } from '../apiGlobals';
@@ -11,24 +10,12 @@ import {
   forgotPasswordValidationCodeValidation,
 } from '../services/mobileAppUserService';
 import { refreshToken, signIn, tokenRevocation } from '../token';
-import {
-  captureConsole,
-  failureOf,
-  makeTokenDue,
-  resetAll,
-  setFaults,
-  startAgencyServer,
-} from './agencyServer';
+import { failureOf, makeTokenDue, setFaults, withAgencyServer } from './agencyServer';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startAgencyServer();
-});
-afterAll(() => dev.close());
+const t = withAgencyServer();
 
 it('writes no token, password or client secret into a log line or an error record', async () => {
-  const lines = captureConsole();
-  await resetAll(dev);
+  const { lines } = t;
   const secrets: string[] = [DEMO_ACCOUNT.password, settings.oauthClientSecret, 'Wrong#Pass9'];
   const remember = () => {
     const { access_token, refresh_token } = globalDataForAPI.jwtToken;
@@ -50,15 +37,15 @@ it('writes no token, password or client secret into a log line or an error recor
   errors.push(
     await failureOf(forgotPasswordValidationCodeValidation(DEMO_ACCOUNT.email, '999999')),
   );
-  setFaults(dev, { unauthorized: true });
+  setFaults(t.dev, { unauthorized: true });
   errors.push(await failureOf(getLicensesByCustomerID('100001')));
-  setFaults(dev, { refuseRefresh: true });
+  setFaults(t.dev, { refuseRefresh: true });
   makeTokenDue();
   errors.push(await failureOf(getLicensesByCustomerID('100001')));
   errors.push(await failureOf(refreshToken(instance)));
-  setFaults(dev, { maintenance: true });
+  setFaults(t.dev, { maintenance: true });
   errors.push(await failureOf(getLicensesByCustomerID('100001')));
-  setFaults(dev, {});
+  setFaults(t.dev, {});
   await tokenRevocation(instance);
 
   expect(isNoAuthorization(errors[3])).toBe(true);

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { globalDataForAPI } from '../apiGlobals';
 import { isNoAuthorization } from '../errors';
@@ -15,40 +14,26 @@ import {
 } from '../token';
 import {
   apiRequests,
-  captureConsole,
   failureOf,
   makeTokenDue,
-  resetAll,
+  secureValues,
   setFaults,
-  startAgencyServer,
   startOutsideServer,
   tokenRequests,
+  withAgencyServer,
 } from './agencyServer';
 
-const secureValues = (
-  jest.requireMock('../../platform/secureStore') as { __values: Map<string, string> }
-).__values;
-
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startAgencyServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  captureConsole();
-  await resetAll(dev);
-  secureValues.clear();
-});
+const t = withAgencyServer();
 
 const signInDemo = async () => {
   await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  dev.state.requests.length = 0;
+  t.dev.state.requests.length = 0;
 };
 
 describe('token endpoint calls', () => {
   it('signs in with the password grant, fields in order, and stores the token under the account', async () => {
     const answer = await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    const [sent] = tokenRequests(dev);
+    const [sent] = tokenRequests(t.dev);
     expect(sent.root).toBe('/identity');
     expect(sent.path).toBe('/v1/connect/token');
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -85,7 +70,7 @@ describe('token endpoint calls', () => {
   });
 
   it('checks the client secret against the environment', async () => {
-    const answer = await fetch(`${dev.url}/prod/identity/v1/connect/token`, {
+    const answer = await fetch(`${t.dev.url}/prod/identity/v1/connect/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: `client_secret=wrong&grant_type=password&client_id=corvane.ty.api&username=${DEMO_ACCOUNT.email}&password=${encodeURIComponent(DEMO_ACCOUNT.password)}`,
@@ -131,11 +116,13 @@ describe('token refresh in the shared client', () => {
       Array.from({ length: 10 }, () => getLicensesByCustomerID('100001')),
     );
     expect(answers.every((a) => a.success)).toBe(true);
-    const refreshes = tokenRequests(dev).filter((r) => r.body.includes('grant_type=refresh_token'));
+    const refreshes = tokenRequests(t.dev).filter((r) =>
+      r.body.includes('grant_type=refresh_token'),
+    );
     expect(refreshes).toHaveLength(1);
     const fresh = globalDataForAPI.jwtToken.access_token;
     expect(fresh).not.toBe(old);
-    const sent = apiRequests(dev);
+    const sent = apiRequests(t.dev);
     expect(sent).toHaveLength(10);
     expect(sent.every((r) => r.headers.authorization === `Bearer ${fresh}`)).toBe(true);
     // saved under the account whose token was held, never under an empty id
@@ -149,14 +136,14 @@ describe('token refresh in the shared client', () => {
     const held = { ...globalDataForAPI.jwtToken };
     makeTokenDue();
     const due = { ...globalDataForAPI.jwtToken };
-    setFaults(dev, { refuseRefresh: true });
+    setFaults(t.dev, { refuseRefresh: true });
     const errors = await Promise.all(
       [getLicensesByCustomerID('100001'), getCountries(), getLicensesByCustomerID('100002')].map(
         failureOf,
       ),
     );
-    expect(tokenRequests(dev)).toHaveLength(1);
-    expect(apiRequests(dev)).toHaveLength(0);
+    expect(tokenRequests(t.dev)).toHaveLength(1);
+    expect(apiRequests(t.dev)).toHaveLength(0);
     expect(errors.every((e) => e === errors[0])).toBe(true);
     expect(isNoAuthorization(errors[0])).toBe(true);
     expect(globalDataForAPI.jwtToken).toEqual(due);
@@ -170,7 +157,7 @@ describe('token refresh in the shared client', () => {
     await signInDemo();
     makeTokenDue();
     const due = { ...globalDataForAPI.jwtToken };
-    setFaults(dev, { slowMs: 400 });
+    setFaults(t.dev, { slowMs: 400 });
     instance.defaults.timeout = 100;
     try {
       const error = await failureOf(getLicensesByCustomerID('100001'));
@@ -186,13 +173,13 @@ describe('token refresh in the shared client', () => {
     makeTokenDue();
     const held = globalDataForAPI.jwtToken.refresh_token ?? '';
     await tokenRevocation(instance);
-    const sent = tokenRequests(dev);
+    const sent = tokenRequests(t.dev);
     expect(sent).toHaveLength(1);
     expect(sent[0].path).toBe('/v1/connect/revocation');
     expect(sent[0].body).toBe(
       `client_secret=DE0DE0DE-0000-4000-8000-0000DEADBEEF&client_id=corvane.ty.api&token=${held}`,
     );
-    expect(dev.state.refreshTokens.has(held)).toBe(false);
+    expect(t.dev.state.refreshTokens.has(held)).toBe(false);
   });
 
   it('never refreshes for, nor sends the token to, another server', async () => {
@@ -203,7 +190,7 @@ describe('token refresh in the shared client', () => {
       await request(`${other.url}/mobile-api/v1/StaticData/States`, {
         headers: { Authorization: `Bearer ${String(globalDataForAPI.jwtToken.access_token)}` },
       });
-      expect(tokenRequests(dev)).toHaveLength(0);
+      expect(tokenRequests(t.dev)).toHaveLength(0);
       const [sent] = other.state.requests;
       expect(sent.headers.authorization).toBeUndefined();
       expect(sent.headers.appstaticinfo).toBe('QZTY_42_Android_TY');
