@@ -26,13 +26,19 @@ export type TokenRecord = Partial<JwtToken> & Record<string, unknown>;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
+/** A number, also when the server writes it as text. */
+const seconds = (value: unknown) => {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
+
 function takeIntoHolder(record: TokenRecord, accountId: string): void {
   globalDataForAPI.jwtToken = {
-    ...emptyJwtToken(),
-    access_token: typeof record.access_token === 'string' ? record.access_token : null,
-    refresh_token: typeof record.refresh_token === 'string' ? record.refresh_token : null,
-    expires_in: typeof record.expires_in === 'number' ? record.expires_in : null,
-    updateTime: typeof record.updateTime === 'number' ? record.updateTime : null,
+    access_token: text(record.access_token),
+    refresh_token: text(record.refresh_token),
+    expires_in: seconds(record.expires_in),
+    updateTime: seconds(record.updateTime),
   };
   globalDataForAPI.jwtTokenAccountId = accountId;
 }

@@ -107,6 +107,17 @@ describe('token endpoint calls', () => {
   });
 });
 
+it.each([
+  ['expires_in as text', '3600', true],
+  ['no expires_in', undefined, false],
+])('a restored record with %s follows the expiry rule', async (_case, expiresIn, due) => {
+  const updateTime = Math.floor(Date.now() / 1000) - 3541;
+  const record = { access_token: 'a', refresh_token: 'r', expires_in: expiresIn, updateTime };
+  secureValues.set('jwt_token_x@example.org', JSON.stringify(record));
+  expect(await restoreToken('x@example.org')).toBe(true);
+  expect(needRefreshToken()).toBe(due);
+});
+
 describe('token refresh in the shared client', () => {
   it('refreshes once for ten requests started together and sends all ten with the new token', async () => {
     await signInDemo();
