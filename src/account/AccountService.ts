@@ -4,6 +4,7 @@ import { restoreToken } from '../api/token';
 import { getActiveUserID, setActiveUserID } from '../app/AppUtils';
 import { errorMessage, log } from '../app/log';
 import { updateUser } from '../app/store/appSlice';
+import { store, userLogout } from '../app/store/store';
 
 export interface HasAccessTokenResult {
   success: boolean;
@@ -53,3 +54,11 @@ export const initUserData = createAsyncThunk(
 );
 
 export const AccountService = { hasAccessToken, uploadDeviceInfo };
+
+/**
+ * STAND-IN: the wipe of app data at sign-out. Until the account work brings the full wipe (stored
+ * records, token, stamps), this only resets the store.
+ */
+export async function clearAppData(): Promise<void> {
+  store.dispatch(userLogout());
+}

@@ -1,16 +1,14 @@
-import { errorMessage } from '../app/log';
+export { getErrorMessage } from './errorReaction';
+export {
+  handleError,
+  type AppError,
+  type HandleErrorOptions,
+  type HandleErrorResult,
+} from './handleError';
 
-// FIRST CUT: `handleError` and the global error reaction come with the error-handling work.
-
-/** The text shown for an error. */
-export function getErrorMessage(error: unknown): string {
-  const text = errorMessage(error);
-  return text && text !== '[object Object]'
-    ? text
-    : 'Something went wrong. Please try again later.';
-}
+// FIRST CUT: the hook's dialogs and toasts are wired once the dialog service is in.
 
 /** The one global error reaction, mounted by the root screen. */
-export function useErrorHandling(_atLogin: boolean): void {
-  // dialogs, toasts and the sign-out on authentication failure come with the error-handling work
+export function useErrorHandling(_atLogin?: boolean): void {
+  // dialogs, toasts and the sign-out on authentication failure are wired with the dialog service
 }
