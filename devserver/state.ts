@@ -20,6 +20,10 @@ export interface Faults {
   malformed: '' | 'nonJson' | 'empty' | 'noResult' | 'drop';
   /** `expires_in` of the tokens issued from now on, in seconds. */
   tokenExpiresIn: number;
+  /** The version check's `updateOption`: 0 none, 1 optional, 2 forced. */
+  versionUpdateOption: number;
+  /** The version check's `latestVersion` ("": the build number the app sent). */
+  versionLatest: string;
 }
 
 /** One request as the server received it (for tests). */
@@ -56,6 +60,8 @@ export const defaultFaults = (): Faults => ({
   refuseRefresh: false,
   malformed: '',
   tokenExpiresIn: 3600,
+  versionUpdateOption: 0,
+  versionLatest: '',
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;

@@ -1,6 +1,202 @@
-// STAND-IN: the version check and the upgrade dialog come with the version-check work.
+import { KEY_CONSTANT } from './constants';
+import { errorMessage, log } from './log';
+import { retrieveItem, storeItem } from './storage';
+import { actions as appActions } from './store/appSlice';
+import { handleError } from '../api/handleError';
+import { checkNewVersionAPI } from '../api/services/miscellaneousService';
 
-/** Asks the server for the latest version and shows the upgrade dialog when one is due. */
+/** The server's answer to the version check. */
+export interface AppVersionInfo {
+  /** 0 no update, 1 optional, 2 forced; the same digit as text counts too. */
+  updateOption: number | string;
+  updateMessage?: string;
+  installerUrl?: string;
+  latestVersion?: string;
+}
+
+export type UpgradeDialogKind = 'none' | 'optional' | 'forced';
+
+export interface VersionDecision {
+  dialog: UpgradeDialogKind;
+  /** The decline count after this answer. */
+  count: number;
+  /** Whether the count is written back. */
+  storeCount: boolean;
+}
+
+const optionOf = (value: unknown): number | null => {
+  if (value === 0 || value === '0') return 0;
+  if (value === 1 || value === '1') return 1;
+  if (value === 2 || value === '2') return 2;
+  return null;
+};
+
+/**
+ * Which upgrade dialog an answer asks for. An optional update of the same version and option as
+ * the previous answer is offered only until the user declines it once; anything new resets the
+ * decline count.
+ */
+export function decideVersionUpdate(
+  next: AppVersionInfo,
+  previous: AppVersionInfo | null,
+  count: number,
+): VersionDecision {
+  switch (optionOf(next.updateOption)) {
+    case 0:
+      return { dialog: 'none', count: 0, storeCount: true };
+    case 1: {
+      const sameVersion =
+        !!previous &&
+        previous.latestVersion === next.latestVersion &&
+        previous.updateOption === next.updateOption;
+      if (!sameVersion) {
+        log('not SameVersion');
+        return { dialog: 'optional', count: 0, storeCount: true };
+      }
+      return { dialog: count < 1 ? 'optional' : 'none', count, storeCount: false };
+    }
+    case 2:
+      return { dialog: 'forced', count: 0, storeCount: true };
+    default:
+      return { dialog: 'none', count, storeCount: false };
+  }
+}
+
+/** The content the upgrade dialog is shown with. */
+export interface UpgradeDialogProps {
+  isOptional: boolean;
+  isForced: boolean;
+  message: string;
+  installerUrl: string;
+  onCancel: () => void;
+}
+
+/** Shows and closes the upgrade dialog on the "modal" route. */
+export interface UpgradeDialogPresenter {
+  /** Shows the dialog; answers an id by which exactly this dialog is closed later. */
+  show(props: UpgradeDialogProps): number;
+  /** Closes the dialog with this id (its own route), whatever is above or below it. */
+  close(id: number): void;
+}
+
+/** The upgrade dialog on screen: at most one. */
+export const UpgradeDialog = { show: false, dialogId: 0 };
+
+/** Forgets the dialog (its route is gone: closed, or the navigator tree was rebuilt). */
+export function clearUpgradeDialog(dialogId?: number): void {
+  if (dialogId !== undefined && dialogId !== UpgradeDialog.dialogId) return;
+  UpgradeDialog.show = false;
+  UpgradeDialog.dialogId = 0;
+}
+
+let promoteCount = 0;
+
+/** Counts one decline of the optional update. */
+export function onCancelUpdate(): Promise<void> {
+  promoteCount += 1;
+  log('onCancelUpdate:', promoteCount);
+  return storeItem(KEY_CONSTANT.keyUpdatePromoteCount, String(promoteCount)).catch(
+    (error: unknown) => log('versionCheck', 'onCancelUpdate', errorMessage(error)),
+  );
+}
+
+export interface VersionCheckDeps {
+  request(): Promise<{ data: unknown }>;
+  presenter: UpgradeDialogPresenter;
+  setNeedForceUpdate(value: boolean): void;
+}
+
+/** Each answer takes a turn; an answer overtaken by a later one during its reads shows nothing. */
+let latestTurn = 0;
+
+async function handleAnswer(info: AppVersionInfo, deps: VersionCheckDeps): Promise<void> {
+  const turn = ++latestTurn;
+  let previous: AppVersionInfo | null = null;
+  try {
+    const storedCount = await retrieveItem<string | number>(KEY_CONSTANT.keyUpdatePromoteCount);
+    if (storedCount !== null && storedCount !== '') {
+      const parsed = Number.parseInt(String(storedCount), 10);
+      if (Number.isFinite(parsed)) promoteCount = parsed;
+    }
+    const stored = await retrieveItem<AppVersionInfo>(KEY_CONSTANT.keyVersionInfo);
+    if (stored && typeof stored === 'object') previous = stored;
+  } catch {
+    // a failed read counts as nothing stored
+  }
+  log('display count:', promoteCount);
+  if (turn !== latestTurn) return;
+
+  storeItem(KEY_CONSTANT.keyVersionInfo, info).catch((error: unknown) =>
+    log('versionCheck', 'store answer', errorMessage(error)),
+  );
+  const decision = decideVersionUpdate(info, previous, promoteCount);
+  promoteCount = decision.count;
+  if (decision.storeCount) {
+    storeItem(KEY_CONSTANT.keyUpdatePromoteCount, String(decision.count)).catch((error: unknown) =>
+      log('versionCheck', 'store count', errorMessage(error)),
+    );
+  }
+  log('versionCheck', `updateOption:${String(info.updateOption)}, dialog:${decision.dialog}`);
+  deps.setNeedForceUpdate(decision.dialog === 'forced');
+
+  // Closing the dialog on screen and showing the new one happen in this one turn, so two checks
+  // never both put a dialog up.
+  if (UpgradeDialog.show) {
+    deps.presenter.close(UpgradeDialog.dialogId);
+    clearUpgradeDialog();
+  }
+  if (decision.dialog === 'none') return;
+  UpgradeDialog.show = true;
+  UpgradeDialog.dialogId = deps.presenter.show({
+    isOptional: decision.dialog === 'optional',
+    isForced: decision.dialog === 'forced',
+    message: info.updateMessage ?? '',
+    installerUrl: info.installerUrl ?? '',
+    onCancel: () => void onCancelUpdate(),
+  });
+}
+
+/** Asks the server for a newer version; shows no error, and nothing when the check fails. */
+export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
+  const answer = await handleError(deps.request(), { showError: false, showLoading: false });
+  if (!answer.success) {
+    log('versionCheck', 'checkVersion', errorMessage(answer.error));
+    return;
+  }
+  const body = answer.data.data as { isValidResponse?: unknown; result?: unknown } | null;
+  if (body?.isValidResponse !== true || !body.result || typeof body.result !== 'object') return;
+  await handleAnswer(body.result as AppVersionInfo, deps);
+}
+
+let presenter: UpgradeDialogPresenter | null = null;
+let dispatchForceUpdate: (value: boolean) => void = () => {};
+
+/** The root screen's wiring: how the dialog is shown and where `needForceUpdate` goes. */
+export function setUpVersionCheck(wiring: {
+  presenter: UpgradeDialogPresenter;
+  dispatch: (action: ReturnType<typeof appActions.setNeedForceUpdate>) => unknown;
+}): void {
+  presenter = wiring.presenter;
+  dispatchForceUpdate = (value) => wiring.dispatch(appActions.setNeedForceUpdate(value));
+}
+
+/** Asks the server whether a newer version exists; started, never shows an error. */
 export function checkVersion(): void {
-  // nothing to check until the version check is built
+  const shown = presenter;
+  if (!shown) {
+    log('versionCheck', 'checkVersion', 'no dialog wiring yet');
+    return;
+  }
+  runVersionCheck({
+    request: checkNewVersionAPI,
+    presenter: shown,
+    setNeedForceUpdate: dispatchForceUpdate,
+  }).catch((error: unknown) => log('versionCheck', 'checkVersion', errorMessage(error)));
+}
+
+/** For tests: the process-wide state back to its start. */
+export function resetVersionCheckState(): void {
+  promoteCount = 0;
+  latestTurn = 0;
+  clearUpgradeDialog();
 }
