@@ -1,14 +1,34 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 
 import { apiRoot } from './httpClient';
+import { log } from '../app/log';
 
-/** The reachability probe: the API's health path, 15 s time-out, re-checked every 60 s. */
-export function configureNetworkDetect(): void {
-  NetInfo.configure({
+export const PROBE_TIMEOUT_MS = 15000;
+export const PROBE_INTERVAL_MS = 60000;
+
+/**
+ * The reachability probe: a plain GET of the server's health operation (no app headers, no
+ * token); only status 200 means reachable. It runs on every connection kind, every 60 s whether
+ * reachable or not, and the platform's own reachability test is not used.
+ */
+export function networkDetectSettings(): Partial<NetInfoConfiguration> {
+  return {
     reachabilityUrl: `${apiRoot()}/v1/Health`,
-    reachabilityTest: async (response) => response.status === 200,
-    reachabilityRequestTimeout: 15000,
-    reachabilityLongTimeout: 60000,
-    reachabilityShortTimeout: 60000,
-  });
+    reachabilityMethod: 'GET',
+    reachabilityTest: async (response) => {
+      log('API health:', response.status);
+      return response.status === 200;
+    },
+    reachabilityRequestTimeout: PROBE_TIMEOUT_MS,
+    reachabilityLongTimeout: PROBE_INTERVAL_MS,
+    reachabilityShortTimeout: PROBE_INTERVAL_MS,
+    reachabilityShouldRun: () => true,
+    shouldFetchWiFiSSID: false,
+    useNativeReachability: false,
+  };
+}
+
+/** Configures the platform's network-state service once at start-up. */
+export function configureNetworkDetect(): void {
+  NetInfo.configure(networkDetectSettings());
 }
