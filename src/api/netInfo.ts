@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
+import NetInfo, { useNetInfo, type NetInfoConfiguration } from '@react-native-community/netinfo';
 
 import { apiRoot } from './httpClient';
 import { log } from '../app/log';
@@ -31,4 +31,9 @@ export function networkDetectSettings(): Partial<NetInfoConfiguration> {
 /** Configures the platform's network-state service once at start-up. */
 export function configureNetworkDetect(): void {
   NetInfo.configure(networkDetectSettings());
+}
+
+/** Whether the server can be reached; not yet known (before the first probe) counts as yes. */
+export function useIsReachable(): boolean {
+  return useNetInfo().isInternetReachable !== false;
 }
