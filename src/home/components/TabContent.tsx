@@ -39,11 +39,9 @@ export function TabContent({ state, navigation }: BottomTabBarProps) {
             canPreventDefault: true,
           });
           if (!focused && !event.defaultPrevented) {
-            navigation.navigate({
-              name: route.name,
-              merge: true,
-              params: { screen: route.name },
-            });
+            // The tab's stack is asked for its first screen (the route of the tab's own name);
+            // `pop` takes it back to that screen instead of stacking another copy on top.
+            navigation.navigate(route.name, { screen: route.name, pop: true }, { merge: true });
           }
         };
         return (
