@@ -9,7 +9,7 @@ import {
   headerWidths,
   webViewBackWidth,
 } from './headerLayout';
-import { genTestId } from '../app/AppUtils';
+import { genTestId } from '../app/testId';
 import { NavigationService } from '../app/navigation/NavigationService';
 import { AppTheme } from '../app/theme/AppTheme';
 import { PAGE_HEADER_HEIGHT } from '../app/theme/layout';

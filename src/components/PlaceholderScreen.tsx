@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../app/AppUtils';
+import { genTestId } from '../app/testId';
 import { AppTheme } from '../app/theme/AppTheme';
 
 /**

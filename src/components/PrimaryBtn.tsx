@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { LoadingShimmer } from './LoadingShimmer';
-import { genTestId } from '../app/AppUtils';
+import { genTestId } from '../app/testId';
 import { AppTheme } from '../app/theme/AppTheme';
 import { DEFAULT_BTN_RADIUS } from '../app/theme/layout';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadingShimmer } from './LoadingShimmer';
-import { genTestId } from '../app/AppUtils';
+import { genTestId } from '../app/testId';
 import { AppTheme } from '../app/theme/AppTheme';
 
 /** The time of the data shown and the link that refreshes it. */

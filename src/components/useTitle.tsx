@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../app/AppUtils';
+import { genTestId } from '../app/testId';
 import { useAppSelector } from '../app/store/hooks';
 import type { RootState } from '../app/store/store';
 import { AppTheme } from '../app/theme/AppTheme';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { genTestId } from '../../app/AppUtils';
+import { genTestId } from '../../app/testId';
 import '../../app/i18n/i18n';
 import { ExclaimerWithNumber } from '../ExclaimerWithNumber';
 import { PrimaryBtn } from '../PrimaryBtn';

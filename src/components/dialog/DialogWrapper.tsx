@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { genTestId } from '../../app/AppUtils';
+import { genTestId } from '../../app/testId';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { DEFAULT_MARGIN, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../app/theme/layout';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
 import type { SimpleDialogViewProps } from './SimpleDialogView';
-import { genTestId } from '../../app/AppUtils';
+import { genTestId } from '../../app/testId';
 import { translateIfKey } from '../../app/i18n/i18n';
 import { OutlinedBtn } from '../OutlinedBtn';
 import { PrimaryBtn } from '../PrimaryBtn';

@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
-import { genTestId } from '../../app/AppUtils';
+import { genTestId } from '../../app/testId';
 import { translateIfKey } from '../../app/i18n/i18n';
 import { PrimaryBtn } from '../PrimaryBtn';
 

@@ -3,7 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../../app/AppUtils';
+import { genTestId } from '../../app/testId';
 import { KEY_CONSTANT } from '../../app/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { ROUTE_NAME } from '../../app/navigation/routes';

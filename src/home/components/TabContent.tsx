@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../../app/AppUtils';
+import { genTestId } from '../../app/testId';
 import { ROUTE_NAME } from '../../app/navigation/routes';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { TAB_BAR_HEIGHT } from '../../app/theme/layout';

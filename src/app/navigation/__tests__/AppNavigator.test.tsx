@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { DialogProvider } from '../../../components/dialog/DialogProvider';
 import { ModalScreen } from '../../../components/dialog/ModalScreen';
 import { NavigationDialog } from '../../../components/dialog/NavigationDialog';
-import { genTestId } from '../../AppUtils';
+import { genTestId } from '../../testId';
 import '../../i18n/i18n';
 import { getActiveRouteName } from '../getActiveRouteName';
 import { AppNavigator } from '../AppNavigator';

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { genTestId } from '../../../app/AppUtils';
+import { genTestId } from '../../../app/testId';
 import '../../../app/i18n/i18n';
 import { navigationRef } from '../../../app/navigation/NavigationService';
 import { ModalScreen } from '../ModalScreen';
