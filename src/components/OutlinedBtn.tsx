@@ -1,30 +1,17 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LoadingShimmer } from './LoadingShimmer';
-import { buttonStyles, buttonTestId, type ButtonProps } from './PrimaryBtn';
+import { ButtonFrame, type ButtonProps } from './ButtonFrame';
 import { AppTheme } from '../app/theme/AppTheme';
 
 /** The outlined button; it has no disabled state. */
-export function OutlinedBtn({
-  label = 'Outlined Btn',
-  onPress,
-  testID,
-  style,
-  isLoading = false,
-}: ButtonProps) {
-  if (isLoading) return <LoadingShimmer isLoading shimmerStyle={[buttonStyles.shimmer, style]} />;
+export function OutlinedBtn({ label = 'Outlined Btn', style, ...rest }: ButtonProps) {
   return (
-    <Pressable
-      testID={buttonTestId(testID, label)}
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={() => onPress?.()}
-      style={[buttonStyles.base, styles.outlined, style]}
-    >
-      <Text numberOfLines={1} style={[buttonStyles.label, styles.label]}>
-        {label}
-      </Text>
-    </Pressable>
+    <ButtonFrame
+      {...rest}
+      label={label}
+      style={[styles.outlined, style]}
+      labelStyle={styles.label}
+    />
   );
 }
 
