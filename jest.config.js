@@ -30,7 +30,9 @@ module.exports = {
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo/virtual/env, an ES module.
-      transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'expo/virtual'].join('|')})/)`],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${[...esmPackages, 'expo/virtual'].join('|')})/)`,
+      ],
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
     },
     {

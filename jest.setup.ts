@@ -13,3 +13,22 @@ jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, Marker: View };
 });
+// The library's own jest mock keeps the test process from exiting here; this stand-in gives fixed
+// metrics with no insets.
+jest.mock('react-native-safe-area-context', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  return {
+    SafeAreaProvider: ({ children }: { children: unknown }) => children,
+    SafeAreaView: (props: object) => React.createElement(View, props),
+    SafeAreaInsetsContext: React.createContext(metrics.insets),
+    SafeAreaFrameContext: React.createContext(metrics.frame),
+    useSafeAreaInsets: () => metrics.insets,
+    useSafeAreaFrame: () => metrics.frame,
+    initialWindowMetrics: metrics,
+  };
+});

@@ -1,27 +1,31 @@
-import { isLoopback, readBody, sendJson } from './http';
+import { isLoopback, sendJson } from './http';
 import type { Router } from './router';
 import { defaultFaults, type Faults } from './state';
 
 /**
  * The control endpoint: GET shows the faults, POST merges the given faults, POST .../reset clears
- * them. Only requests from this machine are served.
+ * them. Faults: see `Faults` in state.ts. Only requests from this machine are served.
  */
 export function registerControl(router: Router): void {
   router.add('GET', '/__control', ({ req, res, state }) => {
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
     sendJson(res, 200, state.faults);
   });
-  router.add('POST', '/__control', async ({ req, res, state }) => {
+  router.add('POST', '/__control', ({ req, res, state, body }) => {
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
     let patch: Partial<Faults>;
     try {
-      patch = JSON.parse((await readBody(req)) || '{}') as Partial<Faults>;
+      patch = JSON.parse(body || '{}') as Partial<Faults>;
     } catch {
       return sendJson(res, 400, { error: 'body must be JSON' });
     }
     const known = defaultFaults();
     for (const [name, value] of Object.entries(patch)) {
       if (!(name in known)) return sendJson(res, 400, { error: `unknown fault ${name}` });
+      const expected = typeof (known as unknown as Record<string, unknown>)[name];
+      if (typeof value !== expected) {
+        return sendJson(res, 400, { error: `fault ${name} takes a ${expected}` });
+      }
       (state.faults as unknown as Record<string, unknown>)[name] = value;
     }
     sendJson(res, 200, state.faults);

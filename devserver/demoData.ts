@@ -1,4 +1,4 @@
-/** Demo data of the stand-in server. Nothing here is a real credential or address. */
+/** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     apiVersion: '1.0.0',
@@ -20,3 +20,562 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
 }
 
 export const DEMO_ACCOUNT = { email: 'demo@example.com', password: 'Demo#Pass1' };
+export const SECOND_ACCOUNT = { email: 'second@example.com', password: 'Second#Pass2' };
+/** The e-mail code the stand-in "sends" for sign-up and forgotten passwords. */
+export const DEMO_VALIDATION_CODE = '246810';
+
+export type CustomerTypeId = 1 | 2 | 3 | 4;
+
+export interface DemoCustomer {
+  customerId: string;
+  customerTypeId: CustomerTypeId;
+  displayName: string;
+  firstName?: string;
+  lastName: string;
+  /** "YYYY-MM-DD"; empty for business and vessel records. */
+  dateOfBirth: string;
+  kpid: string;
+  postalCode?: string;
+  rvNumber?: string;
+  /** A record with a security password must be verified with it before it is linked. */
+  securityPassword?: string;
+  detail: Record<string, unknown>;
+  licenses: Record<string, unknown>[];
+  preferencePoints: Record<string, unknown>[];
+  drawResults: Record<string, unknown>;
+  activePermits: Record<string, unknown>;
+}
+
+export interface DemoLink {
+  customerId: string;
+  isPrimary: boolean;
+  needVerifyCRSS: boolean;
+}
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  links: DemoLink[];
+  /** Read marks: alert id to read date. */
+  alertReads: Map<number, string>;
+  loginAudits: { loginType: unknown; deviceInfo?: string; appVersion?: string }[];
+}
+
+export interface DemoData {
+  customers: Map<string, DemoCustomer>;
+  accounts: Map<string, DemoAccount>;
+  /** E-mail codes sent, by lower-case e-mail address. */
+  validationCodes: Map<string, string>;
+  alerts: Record<string, unknown>[];
+  files: Map<string, { name: string; bytes: Buffer }>;
+}
+
+const YEAR = new Date().getFullYear();
+
+function license(customerId: string, n: number, itemName: string, group: [number, string]) {
+  const licenseId = Number(`${customerId.slice(-3)}${n}`);
+  return {
+    licenseId,
+    itemYear: YEAR,
+    itemName,
+    validFrom: `${YEAR}-01-01T00:00:00`,
+    validTo: `${YEAR}-12-31T23:59:59`,
+    documentCode: `D${licenseId}`,
+    validityCornerTitle: 'Valid',
+    altTextValidFromTo: `Valid 01/01/${YEAR} - 12/31/${YEAR}`,
+    additionalValidityText: '',
+    itemTypeId: n,
+    lePermitTypeName: '',
+    lePermitId: null,
+    printedDescriptiveText: `${itemName} for the ${YEAR} season.`,
+    listGroupingId: group[0],
+    listGroupingName: group[1],
+    mobileAppNeedPhysicalDocument: false,
+    isHarvestReportSubmissionAllowed: n === 2,
+    isHarvestReportSubmissionEnabled: n === 2,
+    isHarvestReportSubmitted: false,
+    licenseNotInReportingPeriodAttention: '',
+    licenseReportId: n === 2 ? licenseId * 10 : null,
+    huntTagDescription: n === 2 ? 'Deer tag' : '',
+    licenseReportConfirmationText: '',
+    purchaseDateOnText: `Purchased on 01/02/${YEAR}`,
+    document: {
+      duplicateWatermark: '',
+      documentNumber: `TY${licenseId}`,
+      amount: 25 + n * 5,
+    },
+  };
+}
+
+const HUNTING: [number, string] = [1, 'Hunting'];
+const FISHING: [number, string] = [2, 'Fishing'];
+
+function drawItem(customerId: string, n: number, drawStatus: string, won: boolean) {
+  const id = `${customerId}-${n}`;
+  return {
+    id,
+    year: YEAR,
+    drawType: 'Big Game',
+    drawStatus,
+    huntId: 500 + n,
+    huntCode: `HC${500 + n}`,
+    huntDay: `${YEAR}-10-${String(10 + n).padStart(2, '0')}`,
+    drawnSequence: won ? n : null,
+    isDrawSequenceDisplayed: won,
+    huntName: `Marsh unit ${n}`,
+    partyNumber: `P${customerId.slice(-2)}${n}`,
+    memberNames: ['Alex Rivera'],
+    choice: n,
+    drawWon: won ? 'Y' : 'N',
+    alternateSeq: 'N/A',
+    isGeneratedDraw: false,
+    drawTicketLicenseId: Number(`${customerId.slice(-3)}9${n}`),
+    notificationTitle: 'Draw notification',
+    notificationAvailable: true,
+    notificationDescription: 'Your draw result letter.',
+    filename: `attachment-${id}.pdf`,
+    fileId: `F${customerId}${n}`,
+    fileTitle: 'Hunt map',
+    isMultiChoice: true,
+  };
+}
+
+const drawGroup = (items: Record<string, unknown>[]) => ({
+  copyHuntsList: [{ year: YEAR, drawType: 'Big Game', partyNumber: 'P1', items }],
+  generatedHuntsList: [],
+});
+
+function drawResults(customerId: string) {
+  return {
+    instructions: '<p>Draw results of the current and past seasons.</p>',
+    successList: [drawGroup([drawItem(customerId, 1, 'Drawn', true)])],
+    unSuccessList: [drawGroup([drawItem(customerId, 2, 'Not drawn', false)])],
+    historySuccessList: [drawGroup([drawItem(customerId, 3, 'Drawn', true)])],
+    historyUnSuccessList: [],
+    pendingList: [drawGroup([drawItem(customerId, 4, 'Pending', false)])],
+  };
+}
+
+function activePermits(customer: {
+  customerId: string;
+  firstName?: string;
+  lastName: string;
+  kpid: string;
+}) {
+  return {
+    instructions: '<p>Carry your permit on every hunt day.</p>',
+    activePermitList: [
+      {
+        applicationYear: YEAR,
+        masterHuntTypeId: 7,
+        masterHuntTypeName: 'Waterfowl',
+        huntDays: [
+          {
+            huntDay: `${YEAR}-11-15T00:00:00`,
+            huntCode: 'WF01',
+            huntName: 'North marsh',
+            huntFirstOpenDate: `${YEAR}-11-01`,
+            huntLastCloseDate: `${YEAR}-11-30`,
+            drawnSequence: 3,
+            isDrawSequenceDisplayed: true,
+            isGeneratedDraw: false,
+            drawTicketLicenseId: Number(`${customer.customerId.slice(-3)}77`),
+            notificationTitle: 'Permit letter',
+            notificationAvailable: true,
+            notificationDescription: 'Your access permit letter.',
+            huntId: 701,
+            filename: `permit-${customer.customerId}.pdf`,
+            fileId: `P${customer.customerId}`,
+            fileTitle: 'Permit area map',
+          },
+        ],
+      },
+    ],
+    customerInfo: {
+      firstName: customer.firstName ?? '',
+      lastName: customer.lastName,
+      mailingAddress: '100 Heron Way, Dunmorrow, TY 73301',
+      kpId: customer.kpid,
+    },
+  };
+}
+
+const preferencePoints = (points: number) => [
+  {
+    huntTypeName: 'Big Game',
+    currentPreferencePoints: points,
+    lastParticipationLicenseYear: YEAR - 1,
+  },
+  {
+    huntTypeName: 'Waterfowl',
+    currentPreferencePoints: points + 2,
+    lastParticipationLicenseYear: YEAR - 2,
+  },
+];
+
+const address = '100 Heron Way, Dunmorrow, TY 73301';
+
+function customer(
+  base: Omit<
+    DemoCustomer,
+    'detail' | 'licenses' | 'preferencePoints' | 'drawResults' | 'activePermits'
+  >,
+  licenses: [string, [number, string]][],
+  points: number,
+): DemoCustomer {
+  return {
+    ...base,
+    detail: {
+      customerId: base.customerId,
+      customerTypeId: base.customerTypeId,
+      kpidNumber: base.kpid,
+      displayName: base.displayName,
+      businessName: base.customerTypeId === 2 ? base.displayName : '',
+      vesselName: base.customerTypeId === 4 ? base.displayName : '',
+      dateOfBirth: base.dateOfBirth ? `${base.dateOfBirth}T00:00:00` : '',
+      gender: 'Unknown',
+      genderShortForm: 'U',
+      physicalAddress: address,
+      simplePhysicalAddress: 'Dunmorrow, TY',
+      mailingAddress: address,
+      residentMethodTypeId: 1,
+      rvNumber: base.rvNumber ?? '',
+      homePort: base.customerTypeId === 4 ? 'Dunmorrow' : '',
+      individualCustomerOfficialDocument: {
+        identityFieldName: 'KP ID',
+        identityDisplayValue: base.kpid,
+      },
+    },
+    licenses: licenses.map(([name, group], i) => license(base.customerId, i + 1, name, group)),
+    preferencePoints:
+      base.customerTypeId === 1 || base.customerTypeId === 3 ? preferencePoints(points) : [],
+    drawResults: drawResults(base.customerId),
+    activePermits: activePermits(base),
+  };
+}
+
+function demoCustomers(): DemoCustomer[] {
+  return [
+    customer(
+      {
+        customerId: '100001',
+        customerTypeId: 1,
+        displayName: 'Alex Rivera',
+        firstName: 'Alex',
+        lastName: 'Rivera',
+        dateOfBirth: '1985-04-12',
+        kpid: 'KP100001',
+      },
+      [
+        ['Resident Hunting License', HUNTING],
+        ['Deer Tag', HUNTING],
+        ['Freshwater Fishing License', FISHING],
+      ],
+      4,
+    ),
+    customer(
+      {
+        customerId: '100002',
+        customerTypeId: 3,
+        displayName: 'Sam Rivera',
+        firstName: 'Sam',
+        lastName: 'Rivera',
+        dateOfBirth: '2012-09-03',
+        kpid: 'KP100002',
+      },
+      [['Youth Hunting License', HUNTING]],
+      1,
+    ),
+    customer(
+      {
+        customerId: '200001',
+        customerTypeId: 2,
+        displayName: 'Rivera Outfitters LLC',
+        lastName: 'Rivera Outfitters LLC',
+        dateOfBirth: '',
+        kpid: 'KP200001',
+        postalCode: '73301',
+      },
+      [['Guide Business License', HUNTING]],
+      0,
+    ),
+    customer(
+      {
+        customerId: '300001',
+        customerTypeId: 4,
+        displayName: 'Marsh Hen',
+        lastName: 'Marsh Hen',
+        dateOfBirth: '',
+        kpid: 'KP300001',
+        rvNumber: 'RV3001',
+      },
+      [['Commercial Vessel License', FISHING]],
+      0,
+    ),
+    customer(
+      {
+        customerId: '100003',
+        customerTypeId: 1,
+        displayName: 'Jordan Lee',
+        firstName: 'Jordan',
+        lastName: 'Lee',
+        dateOfBirth: '1990-01-20',
+        kpid: 'KP100003',
+      },
+      [['Saltwater Fishing License', FISHING]],
+      2,
+    ),
+    customer(
+      {
+        customerId: '100004',
+        customerTypeId: 1,
+        displayName: 'Casey Morgan',
+        firstName: 'Casey',
+        lastName: 'Morgan',
+        dateOfBirth: '1978-06-30',
+        kpid: 'KP100004',
+        securityPassword: 'Secure#Rec1',
+      },
+      [['Resident Hunting License', HUNTING]],
+      6,
+    ),
+    customer(
+      {
+        customerId: '100005',
+        customerTypeId: 3,
+        displayName: 'Riley Morgan',
+        firstName: 'Riley',
+        lastName: 'Morgan',
+        dateOfBirth: '2014-02-11',
+        kpid: 'KP100005',
+      },
+      [],
+      0,
+    ),
+  ];
+}
+
+const ALERTS = [
+  {
+    mobileAppAlertId: 1,
+    subject: 'Season dates announced',
+    message: '<p>The new season opens on <b>September 1</b>.</p>',
+    order: 1,
+  },
+  {
+    mobileAppAlertId: 2,
+    subject: 'Office closed on Monday',
+    message: '<p>The licence office is closed on Monday.</p>',
+    order: 2,
+  },
+  {
+    mobileAppAlertId: 3,
+    subject: 'Draw results available',
+    message: '<p>See your draw results in the app.</p>',
+    order: 3,
+  },
+].map((alert) => ({
+  ...alert,
+  displayBeginDate: `${YEAR}-01-01T00:00:00`,
+  displayEndDate: `${YEAR}-12-31T23:59:59`,
+}));
+
+/** A tiny valid PDF, the body of every demo file. */
+export const demoPdf = (title: string): Buffer =>
+  Buffer.from(
+    `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
+  );
+
+const account = (email: string, password: string, links: DemoLink[]): DemoAccount => ({
+  email,
+  password,
+  links,
+  alertReads: new Map(),
+  loginAudits: [],
+});
+
+/** A fresh, mutable copy of the demo data (one per server). */
+export function createDemoData(): DemoData {
+  const customers = new Map(demoCustomers().map((c) => [c.customerId, c]));
+  const files = new Map<string, { name: string; bytes: Buffer }>();
+  for (const c of customers.values()) {
+    const results = c.drawResults as Record<
+      string,
+      { copyHuntsList: { items: Record<string, unknown>[] }[] }[]
+    >;
+    for (const list of Object.values(results)) {
+      if (!Array.isArray(list)) continue;
+      for (const item of list.flatMap((group) =>
+        group.copyHuntsList.flatMap((copy) => copy.items),
+      )) {
+        files.set(`attachment:${String(item.fileId)}`, {
+          name: String(item.filename),
+          bytes: demoPdf(String(item.fileTitle)),
+        });
+        files.set(`notification:${String(item.drawTicketLicenseId)}`, {
+          name: 'notification.pdf',
+          bytes: demoPdf('notification'),
+        });
+      }
+    }
+    files.set(`attachment:P${c.customerId}`, {
+      name: `permit-${c.customerId}.pdf`,
+      bytes: demoPdf('permit'),
+    });
+    files.set(`notification:${c.customerId.slice(-3)}77`, {
+      name: 'permit-letter.pdf',
+      bytes: demoPdf('permit letter'),
+    });
+  }
+  const accounts = new Map<string, DemoAccount>([
+    [
+      DEMO_ACCOUNT.email,
+      account(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, [
+        { customerId: '100001', isPrimary: true, needVerifyCRSS: false },
+        { customerId: '100002', isPrimary: false, needVerifyCRSS: false },
+        { customerId: '200001', isPrimary: false, needVerifyCRSS: false },
+        { customerId: '300001', isPrimary: false, needVerifyCRSS: false },
+      ]),
+    ],
+    [
+      SECOND_ACCOUNT.email,
+      account(SECOND_ACCOUNT.email, SECOND_ACCOUNT.password, [
+        { customerId: '100003', isPrimary: true, needVerifyCRSS: false },
+      ]),
+    ],
+  ]);
+  return { customers, accounts, validationCodes: new Map(), alerts: ALERTS, files };
+}
+
+export const demoStaticData = (origin: string) => ({
+  countries: [
+    { id: 1, name: 'United States' },
+    { id: 2, name: 'Canada' },
+    { id: 3, name: 'Mexico' },
+  ],
+  states: [
+    { id: 44, name: 'Tessaly' },
+    { id: 45, name: 'Harrowfen' },
+    { id: 46, name: 'Marrow' },
+  ],
+  identityTypes: {
+    adultOrYouth: [
+      {
+        id: '1',
+        name: 'KP ID',
+        config: {
+          idNumberRequired: false,
+          issuedStateRequired: false,
+          issuedCountryRequired: false,
+        },
+      },
+      {
+        id: '2',
+        name: "Driver's Licence",
+        config: { idNumberRequired: true, issuedStateRequired: true, issuedCountryRequired: false },
+      },
+      {
+        id: '3',
+        name: 'Passport',
+        config: { idNumberRequired: true, issuedStateRequired: false, issuedCountryRequired: true },
+      },
+    ],
+    parentOrGuardian: [
+      {
+        id: '2',
+        name: "Driver's Licence",
+        config: { idNumberRequired: true, issuedStateRequired: true, issuedCountryRequired: false },
+      },
+    ],
+  },
+  youthIdentityOwners: [
+    { id: 'Youth', name: 'Youth' },
+    { id: 'Parent', name: 'Parent' },
+    { id: 'Guardian', name: 'Guardian' },
+  ],
+  residentMethodTypes: [
+    {
+      residentMethodTypeId: 1,
+      residentMethodType: 'Resident',
+      printDescription: 'Resident of Tessaly',
+    },
+    {
+      residentMethodTypeId: 2,
+      residentMethodType: 'Non-resident',
+      printDescription: 'Non-resident',
+    },
+  ],
+  usefulLinks: [
+    {
+      title: 'Season dates',
+      description: 'Opening and closing dates of every season.',
+      linkUrl: `${origin}/internetsales/seasons`,
+    },
+    {
+      title: 'Hunter education',
+      description: 'Courses and certificates.',
+      linkUrl: `${origin}/internetsales/education`,
+    },
+  ],
+  regulations: {
+    regulationDescription: '<p>The agency publishes its regulations every season.</p>',
+    tnrbRegulationsLink: `${origin}/internetsales/regulations`,
+    iosRegulationApp: '',
+    androidRegulationApp: '',
+    regulationList: [
+      {
+        regulationId: 'R1',
+        regulationTitle: 'Hunting regulations',
+        regulationDetail: '<p>Hunting rules.</p>',
+        regulationSize: 1,
+        fileFormat: 'pdf',
+        regulationUrl: `${origin}/files/regulations/R1.pdf`,
+        regulationETag: '"r1-v1"',
+        eTagTimestamp: Date.UTC(YEAR, 0, 1),
+      },
+      {
+        regulationId: 'R2',
+        regulationTitle: 'Fishing regulations',
+        regulationDetail: '<p>Fishing rules.</p>',
+        regulationSize: 1,
+        fileFormat: 'pdf',
+        regulationUrl: `${origin}/files/regulations/R2.pdf`,
+        regulationETag: '"r2-v1"',
+        eTagTimestamp: Date.UTC(YEAR, 0, 1),
+      },
+    ],
+  },
+});
+
+export const demoLicenseAgents = [
+  {
+    id: 1,
+    name: 'Heron Bait & Tackle',
+    displayAddress: '12 Dock Rd',
+    city: 'Dunmorrow',
+    zipCode: '73301',
+    businesPhone: '555-0101',
+    latitude: 30.27,
+    longitude: -97.74,
+  },
+  {
+    id: 2,
+    name: 'Marsh Outfitters',
+    displayAddress: '400 Reed Ave',
+    city: 'Fenwick',
+    zipCode: '73310',
+    businesPhone: '555-0102',
+    latitude: 30.4,
+    longitude: -97.9,
+  },
+  {
+    id: 3,
+    name: 'County Courthouse',
+    displayAddress: '1 Main St',
+    city: 'Halden',
+    zipCode: '73420',
+    businesPhone: '555-0103',
+    latitude: 30.9,
+    longitude: -98.2,
+  },
+];

@@ -59,3 +59,59 @@ export function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.');
 }
+
+export const LAST_UPDATED_HEADER = 'last-updated-date';
+
+/** The server's data stamp in the form the app reads ("2024-05-01T14:30:00"). */
+export const stampOf = (date: Date = new Date()): string => date.toISOString().slice(0, 19);
+
+/** Cache headers of the listed GETs: an ETag always, and a max-age where given. */
+export interface CacheOptions {
+  maxAge?: number;
+}
+
+/** An API answer in the envelope, with the data stamp; listed GETs also get an ETag. */
+export function sendEnvelope(
+  req: IncomingMessage,
+  res: ServerResponse,
+  result: unknown,
+  options: { cache?: CacheOptions; stamp?: string } = {},
+): void {
+  const headers: Record<string, string> = { [LAST_UPDATED_HEADER]: options.stamp ?? stampOf() };
+  if (!options.cache) return sendJson(res, 200, envelope(result), headers);
+  if (options.cache.maxAge) headers['cache-control'] = `max-age=${options.cache.maxAge}`;
+  sendWithEtag(req, res, envelope(result), headers);
+}
+
+/** A business error: HTTP 400 with the code mapped to its text in `errors`. */
+export function sendBusinessError(res: ServerResponse, code: string, text: string): void {
+  sendJson(res, 400, envelope(null, [{ [code]: text }], false), {
+    [LAST_UPDATED_HEADER]: stampOf(),
+  });
+}
+
+/** File bytes with an ETag (and a max-age, so that a client must decide not to keep them). */
+export function sendBytes(req: IncomingMessage, res: ServerResponse, bytes: Buffer): void {
+  const etag = etagOf(bytes.toString('base64'));
+  const headers = { etag, 'cache-control': 'max-age=60' };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': 'application/pdf',
+    'content-length': String(bytes.length),
+    ...headers,
+  });
+  res.end(bytes);
+}
+
+/** The body parsed as JSON; undefined when it is not JSON. */
+export function jsonBody<T = Record<string, unknown>>(body: string): T | undefined {
+  try {
+    return JSON.parse(body) as T;
+  } catch {
+    return undefined;
+  }
+}

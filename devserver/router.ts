@@ -10,6 +10,8 @@ export interface RequestContext {
   state: ServerState;
   /** Origin of this server as the client reached it. */
   origin: string;
+  /** The request body as text ("" when none). */
+  body: string;
 }
 
 export type Handler = (ctx: RequestContext) => void | Promise<void>;
@@ -20,7 +22,10 @@ interface Route {
   handler: Handler;
 }
 
-/** Routes by method and path; `{name}` segments capture one decoded path segment. */
+/**
+ * Routes by method and path; `{name}` segments capture one decoded path segment. Empty segments
+ * count, so "/v1/Customers//Licenses" carries an empty id instead of reaching another route.
+ */
 export class Router {
   private readonly routes: Route[] = [];
 
@@ -47,7 +52,11 @@ export class Router {
   }
 }
 
-const split = (path: string) => path.split('/').filter(Boolean);
+function split(path: string): string[] {
+  const parts = path.replace(/^\/+/, '').split('/');
+  if (parts.length && parts[parts.length - 1] === '') parts.pop();
+  return parts;
+}
 
 function safeDecode(segment: string): string {
   try {

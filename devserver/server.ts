@@ -1,16 +1,30 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { bearerOf } from './auth';
+import { registerCustomers } from './api/customers';
+import { registerDrawResults } from './api/drawResults';
 import { registerHealth } from './api/health';
+import { registerItems } from './api/items';
+import { registerLicenseAgents } from './api/licenseAgents';
+import { registerLicenses } from './api/licenses';
+import { registerMiscellaneous } from './api/miscellaneous';
+import { registerMobileAppAlerts } from './api/mobileAppAlerts';
+import { registerMobileAppUsers } from './api/mobileAppUsers';
+import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
 import { registerControl } from './control';
-import { sendJson } from './http';
-import { Router } from './router';
-import { createState, type ServerState } from './state';
+import { demoPdf } from './demoData';
+import { envelope, readBody, sendJson } from './http';
+import { registerIdentity } from './identity';
+import { Router, type RequestContext } from './router';
+import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
 import { serveStatic } from './staticFiles';
 
-/** Paths under which the mobile API is served: with and without the deployment paths. */
-const API_PREFIXES = ['/mobile-api', '/prod/mobile-api', '/UAT_Test/mobile-api'];
+/** Deployment paths under which the API and the token endpoint are served. */
+const DEPLOY_PATHS = ['', '/prod', '/UAT_Test'];
+const API_PREFIXES = DEPLOY_PATHS.map((p) => `${p}/mobile-api`);
+const IDENTITY_PREFIXES = DEPLOY_PATHS.map((p) => `${p}/identity`);
 
 export interface DevServer {
   server: Server;
@@ -29,46 +43,125 @@ export function buildRouters() {
   const api = new Router();
   registerHealth(api);
   registerStaticData(api);
+  registerCustomers(api);
+  registerDrawResults(api);
+  registerItems(api);
+  registerLicenseAgents(api);
+  registerLicenses(api);
+  registerMiscellaneous(api);
+  registerMobileAppAlerts(api);
+  registerMobileAppUsers(api);
+  registerPreferencePoints(api);
+  const identity = new Router();
+  registerIdentity(identity);
   const root = new Router();
   registerControl(root);
-  return { api, root };
+  root.add('GET', '/files/regulations/{name}', ({ res, params }) => {
+    const bytes = demoPdf(params.name);
+    res.writeHead(200, {
+      'content-type': 'application/pdf',
+      'content-length': String(bytes.length),
+    });
+    res.end(bytes);
+  });
+  return { api, identity, root };
+}
+
+const prefixOf = (prefixes: string[], path: string) =>
+  prefixes.find((p) => path === p || path.startsWith(`${p}/`));
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const MAINTENANCE_PAGE =
+  '<html><head><title>Maintenance</title></head><body><h1>Down for maintenance</h1></body></html>';
+
+/** Answers an API call with the switched-on fault; false when none applies. */
+function answeredByFault(ctx: RequestContext, path: string): boolean {
+  const { faults } = ctx.state;
+  if (path.toLowerCase() === '/v1/health') return false;
+  const { req, res } = ctx;
+  if (faults.malformed === 'drop') {
+    req.socket.destroy();
+    return true;
+  }
+  if (faults.serverError) {
+    sendJson(res, 500, { message: 'Internal server error' });
+  } else if (faults.maintenance) {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(MAINTENANCE_PAGE);
+  } else if (faults.unauthorized && bearerOf(ctx)) {
+    sendJson(res, 401, { message: 'Authorization has been denied for this request.' });
+  } else if (faults.malformed === 'nonJson') {
+    res.writeHead(200, { 'content-type': 'application/json' }).end('{"result": [unterminated');
+  } else if (faults.malformed === 'empty') {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '0' }).end();
+  } else if (faults.malformed === 'noResult') {
+    const { result: _dropped, ...rest } = envelope(null);
+    sendJson(res, 200, rest);
+  } else {
+    return false;
+  }
+  return true;
+}
+
+function record(
+  state: ServerState,
+  req: IncomingMessage,
+  root: string,
+  path: string,
+  body: string,
+) {
+  state.requests.push({
+    method: req.method ?? 'GET',
+    path,
+    root,
+    headers: { ...req.headers },
+    body,
+  });
+  if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.shift();
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const state = createState();
-  const { api, root } = buildRouters();
+  const { api, identity, root } = buildRouters();
 
-  const server = createServer((req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const origin = `http://${req.headers.host ?? host}`;
-    const prefix = API_PREFIXES.find((p) => url.pathname === p || url.pathname.startsWith(`${p}/`));
-    const router = prefix ? api : root;
+    const apiPrefix = prefixOf(API_PREFIXES, url.pathname);
+    const identityPrefix = apiPrefix ? undefined : prefixOf(IDENTITY_PREFIXES, url.pathname);
+    const prefix = apiPrefix ?? identityPrefix;
+    const router = apiPrefix ? api : identityPrefix ? identity : root;
     const path = prefix ? url.pathname.slice(prefix.length) || '/' : url.pathname;
+    const body = await readBody(req);
     const found = router.match(req.method ?? 'GET', path);
-    const handle = async () => {
-      if (found) {
-        await found.handler({
-          req,
-          res,
-          params: found.params,
-          query: url.searchParams,
-          state,
-          origin,
-        });
-      } else if (prefix) {
-        sendJson(res, 404, {
-          result: null,
-          errors: [{ NOT_FOUND: `no operation ${path}` }],
-          isValidResponse: false,
-        });
-      } else if (req.method === 'GET' || req.method === 'HEAD') {
-        await serveStatic(options.webRoot ?? 'dist/web', url.pathname, res);
-      } else {
-        sendJson(res, 404, { error: 'not found' });
-      }
+    const ctx: RequestContext = {
+      req,
+      res,
+      params: found?.params ?? {},
+      query: url.searchParams,
+      state,
+      origin,
+      body,
     };
-    handle().catch((error: unknown) => {
+    if (prefix) {
+      record(state, req, prefix, path + url.search, body);
+      if (state.faults.slowMs > 0) await delay(state.faults.slowMs);
+      if (apiPrefix && answeredByFault(ctx, path)) return;
+    }
+    if (found) {
+      await found.handler(ctx);
+    } else if (prefix) {
+      sendJson(res, 404, envelope(null, [{ NOT_FOUND: `no operation ${path}` }], false));
+    } else if (req.method === 'GET' || req.method === 'HEAD') {
+      await serveStatic(options.webRoot ?? 'dist/web', url.pathname, res);
+    } else {
+      sendJson(res, 404, { error: 'not found' });
+    }
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
       console.error('devserver - request failed -', error instanceof Error ? error.message : error);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.end();

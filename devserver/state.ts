@@ -1,15 +1,69 @@
-/** Faults that tests switch on through the control endpoint. */
+import { createDemoData, type DemoData } from './demoData';
+
+/** Faults (and the token lifetime) that tests switch on through the control endpoint. */
 export interface Faults {
   /** The health probe answers 503. */
   probeFails: boolean;
   /** The app-configuration answer fails with 500. */
   configFails: boolean;
+  /** Every API request that carries a bearer token is answered 401. */
+  unauthorized: boolean;
+  /** Every API call (the health probe aside) is answered with an HTML maintenance page. */
+  maintenance: boolean;
+  /** Every API call (the health probe aside) is answered 500. */
+  serverError: boolean;
+  /** Every API and token-endpoint answer waits this many milliseconds (0: none). */
+  slowMs: number;
+  /** The refresh-token grant is refused with 400. */
+  refuseRefresh: boolean;
+  /** Every API call (the health probe aside) gets a broken answer of this kind ("": none). */
+  malformed: '' | 'nonJson' | 'empty' | 'noResult' | 'drop';
+  /** `expires_in` of the tokens issued from now on, in seconds. */
+  tokenExpiresIn: number;
+}
+
+/** One request as the server received it (for tests). */
+export interface RecordedRequest {
+  method: string;
+  /** The path under the API root or the identity root, with its query as sent. */
+  path: string;
+  /** The root the request came under ("/mobile-api", "/prod/identity", ...). */
+  root: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface IssuedToken {
+  email: string;
+  expiresAt: number;
 }
 
 export interface ServerState {
   faults: Faults;
+  data: DemoData;
+  accessTokens: Map<string, IssuedToken>;
+  refreshTokens: Map<string, string>;
+  requests: RecordedRequest[];
 }
 
-export const defaultFaults = (): Faults => ({ probeFails: false, configFails: false });
+export const defaultFaults = (): Faults => ({
+  probeFails: false,
+  configFails: false,
+  unauthorized: false,
+  maintenance: false,
+  serverError: false,
+  slowMs: 0,
+  refuseRefresh: false,
+  malformed: '',
+  tokenExpiresIn: 3600,
+});
 
-export const createState = (): ServerState => ({ faults: defaultFaults() });
+export const MAX_RECORDED_REQUESTS = 1000;
+
+export const createState = (): ServerState => ({
+  faults: defaultFaults(),
+  data: createDemoData(),
+  accessTokens: new Map(),
+  refreshTokens: new Map(),
+  requests: [],
+});

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEMO_ACCOUNT } from '../demoData';
 import { startDevServer, type DevServer } from '../server';
 
 let dev: DevServer;
@@ -66,5 +67,47 @@ describe('stand-in server', () => {
   it('answers an unknown API path with a 404 envelope', async () => {
     const answer = await fetch(`${dev.url}/mobile-api/v1/Nothing`);
     expect(answer.status).toBe(404);
+  });
+
+  const passwordGrant = () =>
+    new URLSearchParams([
+      ['client_secret', process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? ''],
+      ['grant_type', 'password'],
+      ['client_id', process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? ''],
+      ['username', DEMO_ACCOUNT.email],
+      ['password', DEMO_ACCOUNT.password],
+    ]).toString();
+
+  it.each(['', '/prod', '/UAT_Test'])(
+    'serves the token endpoint under the deployment path "%s"',
+    async (deployPath) => {
+      const answer = await fetch(`${dev.url}${deployPath}/identity/v1/connect/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: passwordGrant(),
+      });
+      expect(answer.status).toBe(200);
+      const token = (await answer.json()) as { access_token: string; expires_in: number };
+      expect(token.expires_in).toBe(3600);
+      const links = await fetch(`${dev.url}${deployPath}/mobile-api/v1/Customers/Links`, {
+        headers: { authorization: `Bearer ${token.access_token}` },
+      });
+      expect(links.status).toBe(200);
+      expect(((await links.json()) as { result: unknown[] }).result).toHaveLength(4);
+    },
+  );
+
+  it('refuses an expired access token and a fault of the wrong type', async () => {
+    await control({ tokenExpiresIn: 0 });
+    const answer = await fetch(`${dev.url}/identity/v1/connect/token`, {
+      method: 'POST',
+      body: passwordGrant(),
+    });
+    const { access_token } = (await answer.json()) as { access_token: string };
+    const links = await fetch(`${dev.url}/mobile-api/v1/Customers/Links`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    expect(links.status).toBe(401);
+    expect((await control({ slowMs: 'slow' })).status).toBe(400);
   });
 });

@@ -1,6 +1,6 @@
-import { deployPathOf } from '../app/environment';
+import { deployPathOf, isUATEnv } from '../app/environment';
 import { log } from '../app/log';
-import { isUATEnv } from '../app/environment';
+import { settings } from '../app/settings';
 
 /** The token holder's fields; all null while nobody is signed in. */
 export interface JwtToken {
@@ -18,8 +18,29 @@ export const emptyJwtToken = (): JwtToken => ({
 });
 
 /** The one process-wide record of API state. */
-export const globalDataForAPI: { jwtToken: JwtToken } = { jwtToken: emptyJwtToken() };
+export interface GlobalDataForAPI {
+  /** The token holder. */
+  jwtToken: JwtToken;
+  /** The account whose token the holder holds; a refreshed token is saved under it. */
+  jwtTokenAccountId: string | null;
+}
 
-if (isUATEnv()) log('apiGlobals', 'isUATEnv');
+export const globalDataForAPI: GlobalDataForAPI = {
+  jwtToken: emptyJwtToken(),
+  jwtTokenAccountId: null,
+};
 
+if (isUATEnv()) log('isUATEnv');
+
+/** Path prefix between the server base URL and "/mobile-api" or "/identity". */
 export const deployPath = deployPathOf();
+
+/** The token path, relative to the server base URL. */
+export const url = `${deployPath}/identity/v1/connect/token`;
+
+/** The revocation path, relative to the server base URL. */
+export const signOutURL = `${deployPath}/identity/v1/connect/revocation`;
+
+/** The OAuth client identity sent with every token-endpoint call (build settings). */
+export const clientId = settings.oauthClientId;
+export const clientSecret = settings.oauthClientSecret;

@@ -1,15 +1,142 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-import { deployPath } from './apiGlobals';
+import { deployPath, signOutURL, url as tokenPath } from './apiGlobals';
+import {
+  badResponseError,
+  getHeaderCaseInsensitive,
+  isRawByteRequest,
+  LAST_UPDATED_DATE_HEADER,
+  type ApiResponse,
+} from './apiResponse';
+import { maintenanceCheckInterceptor } from './maintenance';
+import { apiPathSegments, isAgencyAddress, isAgencyPathUnder, requestAddress } from './origin';
+import { installResponseCache, StorageCache, whiteList } from './responseCache';
+import { needRefreshToken, refreshOnce } from './token';
+import { KEY_CONSTANT } from '../app/constants';
 import { getBaseURL } from '../app/contract';
+import { errorMessage, log } from '../app/log';
 import { getAppStaticInfo } from '../app/staticInfo';
-
-// FIRST CUT: the token refresh, response cache, maintenance check and answer wrapping come with the
-// HTTP client work; this is the shared client with its fixed header and time-out.
-export const instance: AxiosInstance = axios.create({
-  timeout: 60000,
-  headers: { AppStaticInfo: getAppStaticInfo() },
-});
+import { storeItem } from '../app/storage';
 
 /** The root of the agency mobile API: base URL, deployment path and "/mobile-api". */
 export const apiRoot = (): string => `${getBaseURL()}${deployPath}/mobile-api`;
+
+/**
+ * Renews the access token before an agency request when it is due, at most one refresh at a time,
+ * and sends the request with the new bearer. The token and revocation paths never start a
+ * refresh, and requests to any other server neither start one nor carry the agency token.
+ */
+async function tokenRefreshInterceptor(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const address = requestAddress(config.url, config.baseURL);
+  if (!isAgencyAddress(address)) {
+    config.headers.delete('Authorization');
+    return config;
+  }
+  if (isAgencyPathUnder(address, tokenPath) || isAgencyPathUnder(address, signOutURL)) {
+    return config;
+  }
+  if (!needRefreshToken()) return config;
+  const accessToken = await refreshOnce(instance);
+  config.headers.set('Authorization', `Bearer ${accessToken ?? ''}`);
+  return config;
+}
+
+/** Platform codes of a request that got no answer, reported as the client's own "ERR_NETWORK". */
+const NO_ANSWER_CODES = new Set([
+  'ECONNRESET',
+  'ECONNREFUSED',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
+
+function noAnswerCodeInterceptor(error: unknown): never {
+  if (isAxiosError(error) && !error.response && NO_ANSWER_CODES.has(error.code ?? '')) {
+    error.code = 'ERR_NETWORK';
+  }
+  throw error;
+}
+
+/**
+ * An agency API answer must be an envelope with a `result` member, and a token answer must hold
+ * an access token; anything else (no JSON, an empty body) is an unusable answer, not a success.
+ */
+function answerCheckInterceptor(response: AxiosResponse): AxiosResponse {
+  if (isRawByteRequest(response.config)) return response;
+  const address = requestAddress(response.config.url, response.config.baseURL);
+  const data: unknown = response.data;
+  const isRecord = data !== null && typeof data === 'object' && !Array.isArray(data);
+  if (apiPathSegments(address) && !(isRecord && 'result' in data)) {
+    throw badResponseError('Invalid Response', response);
+  }
+  if (
+    isAgencyPathUnder(address, tokenPath) &&
+    !(isRecord && typeof (data as { access_token?: unknown }).access_token === 'string')
+  ) {
+    throw badResponseError('Invalid Response', response);
+  }
+  return response;
+}
+
+/** Hands the answer back as an `ApiResponse` and keeps the server's non-empty data stamp. */
+function responseWrapInterceptor(response: AxiosResponse): AxiosResponse {
+  const stamp = getHeaderCaseInsensitive(LAST_UPDATED_DATE_HEADER, response.headers);
+  if (stamp) {
+    storeItem(KEY_CONSTANT.lastUpdateDate, stamp).catch((error: unknown) =>
+      log('httpClient', 'responseWrapInterceptor', errorMessage(error)),
+    );
+  }
+  const wrapped: ApiResponse = {
+    success: true,
+    data: response.data,
+    headers: stamp === undefined ? {} : { [LAST_UPDATED_DATE_HEADER]: stamp },
+  };
+  // The client's later callers receive the wrapped answer in place of the transport's.
+  return wrapped as unknown as AxiosResponse;
+}
+
+function createInstance(): AxiosInstance {
+  const client = axios.create({
+    timeout: 60000,
+    headers: { AppStaticInfo: getAppStaticInfo() },
+  });
+  installResponseCache(client, { cacheClass: StorageCache, urlWhiteList: whiteList });
+  client.interceptors.request.use(tokenRefreshInterceptor);
+  client.interceptors.response.use(maintenanceCheckInterceptor, noAnswerCodeInterceptor);
+  client.interceptors.response.use(answerCheckInterceptor);
+  client.interceptors.response.use(responseWrapInterceptor);
+  return client;
+}
+
+/** The one shared client; every agency and outside request goes through it. */
+export const instance: AxiosInstance = createInstance();
+
+/** Sends a request through the shared client and types its wrapped answer. */
+export const send = <T = unknown>(config: AxiosRequestConfig): Promise<ApiResponse<T>> =>
+  instance.request(config) as unknown as Promise<ApiResponse<T>>;
+
+/**
+ * Sends to an address through the shared client: an "https://" address as it is, anything else
+ * against the server base URL. The base URL travels with this request only.
+ */
+export function request<T = unknown>(
+  address: string,
+  options: AxiosRequestConfig = {},
+): Promise<ApiResponse<T>> {
+  const baseURL = address.startsWith('https://') ? undefined : getBaseURL();
+  return send<T>({ method: 'get', ...options, url: address, baseURL });
+}
+
+/** Empties the stored stamp of the last server answer (sign-out). */
+export const clearLastUpdateDate = (): Promise<void> => storeItem(KEY_CONSTANT.lastUpdateDate, '');

@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { addAppStateListener } from './appStateMonitorInstance';
 import { genTestId } from './AppUtils';
@@ -56,7 +60,7 @@ export function RootScreen() {
   }, [atHome]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView
         key={remountKey}
         style={styles.fill}

@@ -8,7 +8,7 @@ const safeKey = (key: string) =>
 
 export const secureStore = {
   get: (key) => SecureStore.getItemAsync(safeKey(key)),
-  set: (key, value, opts) =>
+  set: (key: string, value: string, opts?: { requireBiometrics?: boolean }) =>
     SecureStore.setItemAsync(safeKey(key), value, {
       requireAuthentication: opts?.requireBiometrics ?? false,
     }),

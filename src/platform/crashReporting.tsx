@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 export interface CrashReporting {
   init(options: { dsn: string; enabled: boolean }): void;
   capture(error: unknown): void;
+  /** Wraps the root component so that render failures reach the service. */
   wrap(component: ComponentType): ComponentType;
 }
 
@@ -19,5 +20,14 @@ export const crashReporting = {
   capture(error) {
     if (active) Sentry.captureException(error);
   },
-  wrap: (component) => Sentry.wrap(component),
+  // The root is wrapped when its module loads, before the service is set up at process start, so
+  // the boundary decides at render time whether anything is sent.
+  wrap: (Component) =>
+    function CrashReportedRoot() {
+      return (
+        <Sentry.ErrorBoundary>
+          <Component />
+        </Sentry.ErrorBoundary>
+      );
+    },
 } satisfies CrashReporting;

@@ -1,0 +1,27 @@
+import { requireAccount, requireLinkedCustomer } from '../auth';
+import { sendBusinessError, sendBytes, sendEnvelope } from '../http';
+import type { RequestContext, Router } from '../router';
+
+const file = (kind: 'attachment' | 'notification', param: string) => (ctx: RequestContext) => {
+  if (!requireAccount(ctx)) return;
+  const found = ctx.state.data.files.get(`${kind}:${ctx.params[param]}`);
+  if (!found) return sendBusinessError(ctx.res, 'FILE_NOT_FOUND', 'The file cannot be found.');
+  sendBytes(ctx.req, ctx.res, found.bytes);
+};
+
+export function registerDrawResults(api: Router): void {
+  api.add('GET', '/v1/Customers/DrawResults/Attachments/{fileId}', file('attachment', 'fileId'));
+  api.add(
+    'GET',
+    '/v1/Customers/DrawResults/Notifications/{drawTicketLicenseId}',
+    file('notification', 'drawTicketLicenseId'),
+  );
+  api.add('GET', '/v1/Customers/{customerId}/ActivePermits', (ctx) => {
+    const found = requireLinkedCustomer(ctx, ctx.params.customerId);
+    if (found) sendEnvelope(ctx.req, ctx.res, found.customer.activePermits, { cache: {} });
+  });
+  api.add('GET', '/v1/Customers/{customerId}/DrawResults', (ctx) => {
+    const found = requireLinkedCustomer(ctx, ctx.params.customerId);
+    if (found) sendEnvelope(ctx.req, ctx.res, found.customer.drawResults, { cache: {} });
+  });
+}

@@ -1,0 +1,40 @@
+import { requireAccount } from '../auth';
+import { demoLicenseAgents } from '../demoData';
+import { sendBusinessError, sendEnvelope } from '../http';
+import type { Router } from '../router';
+
+/** Great-circle distance in miles. */
+function miles(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+  return Math.round(3958.8 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
+}
+
+export function registerLicenseAgents(api: Router): void {
+  api.add('GET', '/v1/LicenseAgents/Counties', ({ req, res, query }) =>
+    sendEnvelope(req, res, [
+      { id: 1, name: 'Dunmorrow County', stateId: Number(query.get('stateId') ?? 44) },
+      { id: 2, name: 'Fenwick County', stateId: Number(query.get('stateId') ?? 44) },
+    ]),
+  );
+  api.add('GET', '/v1/LicenseAgents/States', ({ req, res }) =>
+    sendEnvelope(req, res, [{ id: 44, name: 'Tessaly' }]),
+  );
+  api.add('GET', '/v1/LicenseAgents', (ctx) => {
+    if (!requireAccount(ctx)) return;
+    const latitude = Number(ctx.query.get('latitude'));
+    const longitude = Number(ctx.query.get('longitude'));
+    if (!ctx.query.get('latitude') || !ctx.query.get('longitude') || isNaN(latitude + longitude)) {
+      return sendBusinessError(ctx.res, 'INVALID_LOCATION', 'Latitude and longitude are required.');
+    }
+    const agents = demoLicenseAgents
+      .map((agent) => ({
+        ...agent,
+        distance: miles(latitude, longitude, agent.latitude, agent.longitude),
+      }))
+      .sort((a, b) => a.distance - b.distance);
+    sendEnvelope(ctx.req, ctx.res, agents);
+  });
+}

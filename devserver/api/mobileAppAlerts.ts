@@ -1,0 +1,28 @@
+import { requireAccount } from '../auth';
+import { jsonBody, sendBusinessError, sendEnvelope } from '../http';
+import type { Router } from '../router';
+
+export function registerMobileAppAlerts(api: Router): void {
+  api.add('GET', '/v1/MobileAppAlerts', (ctx) => {
+    const account = requireAccount(ctx);
+    if (!account) return;
+    const alerts = ctx.state.data.alerts.map((alert) => {
+      const readDate = account.alertReads.get(alert.mobileAppAlertId as number);
+      return { ...alert, isRead: readDate !== undefined, readDate: readDate ?? null };
+    });
+    sendEnvelope(ctx.req, ctx.res, alerts);
+  });
+  api.add('PUT', '/v1/MobileAppAlerts', (ctx) => {
+    const account = requireAccount(ctx);
+    if (!account) return;
+    const marks = jsonBody<{ mobileAppAlertId?: unknown; readDate?: unknown }[]>(ctx.body);
+    if (!Array.isArray(marks) || marks.some((m) => typeof m?.mobileAppAlertId !== 'number')) {
+      return sendBusinessError(ctx.res, 'INVALID_REQUEST', 'A list of read marks is required.');
+    }
+    for (const mark of marks) {
+      const readDate = typeof mark.readDate === 'string' ? mark.readDate : new Date().toISOString();
+      account.alertReads.set(mark.mobileAppAlertId as number, readDate);
+    }
+    sendEnvelope(ctx.req, ctx.res, true);
+  });
+}

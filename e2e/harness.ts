@@ -1,0 +1,32 @@
+import type { Browser, Page } from 'playwright-core';
+
+/** What every browser journey is given. */
+export interface JourneyContext {
+  page: Page;
+  baseUrl: string;
+  /** Switches faults of the stand-in server on (see devserver/state.ts). */
+  control(faults: Record<string, unknown>): Promise<void>;
+  /** Saves a screenshot under e2e/artifacts/. */
+  screenshot(name: string): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  /** Runs before the app's page loads, in the page: seeds storage and the like. */
+  seed?: (baseUrl: string) => {
+    localStorage?: Record<string, string>;
+    sessionStorage?: Record<string, string>;
+  };
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export const APP_ID = 'daz.uzuvaradizazid.az.az';
+
+/** The selector of a control by its test identifier (the web build renders it as data-testid). */
+export const byTestId = (name: string) => `[data-testid="${APP_ID}:id/${name}"]`;
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export type { Browser };

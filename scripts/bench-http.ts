@@ -1,0 +1,111 @@
+// Benchmark of the shared HTTP client against a bare axios instance, both talking to the local
+// stand-in server over loopback: `npm run bench:http`. Not a test: it prints timings and ratios.
+import Module from 'node:module';
+import { performance } from 'node:perf_hooks';
+
+import axios from 'axios';
+
+import { startDevServer } from '../devserver/server';
+
+// The client's device edges (key-value store, protected store, build information) are native
+// modules; outside the app they are stood in for by small in-memory fakes.
+const memory = new Map<string, string>();
+const keyValueStore = {
+  getItem: async (key: string) => memory.get(key) ?? null,
+  setItem: async (key: string, value: string) => void memory.set(key, value),
+  removeItem: async (key: string) => void memory.delete(key),
+  getAllKeys: async () => [...memory.keys()],
+  clear: async () => memory.clear(),
+};
+const deviceStubs: Record<string, unknown> = {
+  '@react-native-async-storage/async-storage': { __esModule: true, default: keyValueStore },
+  'expo-secure-store': {
+    getItemAsync: async () => null,
+    setItemAsync: async () => undefined,
+    deleteItemAsync: async () => undefined,
+  },
+  'expo-application': { nativeBuildVersion: '1', nativeApplicationVersion: '1.0.0' },
+  'expo-constants': { __esModule: true, default: { expoConfig: { version: '1.0.0' } } },
+  'expo-device': { osName: 'Android', osVersion: '14', DeviceType: { 1: 'PHONE' }, deviceType: 1 },
+};
+// Module's loader hook is not in its type declarations.
+const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+const load = loader._load;
+loader._load = function (request: string, ...rest: unknown[]) {
+  return request in deviceStubs ? deviceStubs[request] : load.call(this, request, ...rest);
+};
+
+const ROUNDS = 1000;
+const BLOCK = 50;
+
+/**
+ * Times `ROUNDS` sequential requests of each sender, in alternating blocks so that neither side
+ * profits from running later (warmer) or earlier (quieter).
+ */
+async function timePair(
+  label: string,
+  client: () => Promise<unknown>,
+  bare: () => Promise<unknown>,
+): Promise<[number, number]> {
+  for (let i = 0; i < BLOCK; i += 1) {
+    await client();
+    await bare();
+  }
+  const totals: [number, number] = [0, 0];
+  for (let done = 0; done < ROUNDS; done += BLOCK) {
+    for (const [side, send] of [client, bare].entries()) {
+      const start = performance.now();
+      for (let i = 0; i < BLOCK; i += 1) await send();
+      totals[side] += performance.now() - start;
+    }
+  }
+  const [c, b] = totals;
+  console.info(
+    `${label.padEnd(42)} client ${c.toFixed(0).padStart(5)} ms, bare ${b.toFixed(0).padStart(5)} ms, ratio ${(c / b).toFixed(2)}`,
+  );
+  return totals;
+}
+
+async function main(): Promise<void> {
+  const dev = await startDevServer({ port: 0 });
+  const { AppContract } = require('../src/app/contract') as typeof import('../src/app/contract');
+  AppContract.URL.prod = dev.url;
+  const { apiRoot } = require('../src/api/httpClient') as typeof import('../src/api/httpClient');
+  const staticData =
+    require('../src/api/services/staticDataService') as typeof import('../src/api/services/staticDataService');
+  const bare = axios.create({ timeout: 60000 });
+  const log = console.log;
+  console.log = () => undefined; // the app's own log lines would swamp the report
+
+  try {
+    console.info(`${ROUNDS} sequential GETs per line, stand-in at ${dev.url}`);
+    const get = (path: string) => () => bare.get(`${apiRoot()}${path}`);
+    const cached = await timePair(
+      'cached (ETag; the client revalidates, 304)',
+      () => staticData.getAppConfigs(),
+      get('/v1/StaticData/AppConfigs'),
+    );
+    const uncached = await timePair(
+      'uncached',
+      () => staticData.getResidentMethodTypes(),
+      get('/v1/StaticData/ResidentMethodTypes'),
+    );
+    await timePair(
+      'cached (max-age; the client asks no server)',
+      () => staticData.getCountries(),
+      get('/v1/StaticData/Countries'),
+    );
+    const ratio = (cached[0] + uncached[0]) / (cached[1] + uncached[1]);
+    console.info(
+      `ratio of the 1,000 cached and 1,000 uncached GETs, client/bare: ${ratio.toFixed(2)}`,
+    );
+  } finally {
+    console.log = log;
+    await dev.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench-http -', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEMO_ACCOUNT } from '../../../devserver/demoData';
+import { apiRoot, instance, request } from '../httpClient';
+import { getMaxAge, isUrlInWhiteList, whiteList } from '../responseCache';
+import { downloadAttachment } from '../services/drawResultService';
+import { getLicensesByCustomerID } from '../services/licenseService';
+import { getAppConfigs, getCountries, getStates } from '../services/staticDataService';
+import { signIn } from '../token';
+import { apiRequests, setFaults, startOutsideServer, withAgencyServer } from './agencyServer';
+
+const t = withAgencyServer();
+
+/** Lets the cache's writes, which are not waited for, land. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const entryOf = async (path: string) => {
+  const text = await AsyncStorage.getItem(`${apiRoot()}${path}`);
+  return text ? JSON.parse(text) : null;
+};
+
+describe('response cache', () => {
+  it('replays a max-age 60 answer up to T+60 and revalidates it from T+61', async () => {
+    const T = 1_900_000_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(T * 1000);
+    const first = await getCountries();
+    await settle();
+    expect(await entryOf('/v1/StaticData/Countries')).toMatchObject({
+      maxAge: 60,
+      createdAt: T,
+      lastHitAt: 0,
+    });
+
+    clock.mockReturnValue((T + 60) * 1000);
+    const replay = await getCountries();
+    expect(apiRequests(t.dev)).toHaveLength(1);
+    expect(replay).toEqual({ success: true, data: first.data, headers: {} });
+
+    clock.mockReturnValue((T + 61) * 1000);
+    const revalidated = await getCountries();
+    const sent = apiRequests(t.dev);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['if-none-match']).toBeTruthy();
+    expect(revalidated.data).toEqual(first.data);
+  });
+
+  it('revalidates an ETag answer, and a 304 gives the stored body with its stamp', async () => {
+    const first = await getAppConfigs();
+    await settle();
+    const entry = await entryOf('/v1/StaticData/AppConfigs');
+    expect(entry).toMatchObject({ etag: expect.any(String), maxAge: null });
+    const again = await getAppConfigs();
+    const [, second] = apiRequests(t.dev);
+    expect(second.headers['if-none-match']).toBe(entry.etag);
+    expect(again.data).toEqual(first.data);
+    expect(again.headers['last-updated-date']).toMatch(/^\d{4}-/);
+  });
+
+  it('never stores a file download and never revalidates one', async () => {
+    await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const path = '/v1/Customers/DrawResults/Attachments/F1000011';
+    const first = await downloadAttachment('F1000011');
+    await settle();
+    const second = await downloadAttachment('F1000011');
+    await settle();
+    expect(String(first.data)).toContain('%PDF-1.4');
+    expect(second.data).toEqual(first.data);
+    expect(await entryOf(path)).toBeNull();
+    const sent = apiRequests(t.dev).filter((r) => r.path === path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['if-none-match']).toBeUndefined();
+  });
+
+  it('keeps a per-record answer under its full URL and replays it on 304', async () => {
+    await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const first = await getLicensesByCustomerID('100001');
+    await settle();
+    expect(await entryOf('/v1/Customers/100001/Licenses')).toMatchObject({ value: first.data });
+    const again = await getLicensesByCustomerID('100001');
+    expect(again.data).toEqual(first.data);
+    expect(apiRequests(t.dev)[1].headers['if-none-match']).toBeTruthy();
+  });
+
+  it('stores no maintenance page, and so keeps the good entry', async () => {
+    const good = await getStates();
+    await settle();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 120_000);
+    setFaults(t.dev, { maintenance: true });
+    await expect(getStates()).rejects.toMatchObject({ status: 503 });
+    await settle();
+    expect((await entryOf('/v1/StaticData/States')).value).toEqual(good.data);
+  });
+
+  it('keeps only agency API answers: an outside address with a listed word is not stored', async () => {
+    const other = await startOutsideServer();
+    try {
+      const address = `${other.url}/mobile-api/v1/StaticData/Countries?q=Licenses`;
+      await request(address);
+      await settle();
+      expect(await AsyncStorage.getItem(address)).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['/v1/Customers/7/Licenses', true],
+    ['/v1/Customers/DrawResults/Notifications/3', true],
+    ['/v1/StaticData/AppConfigs', true],
+    ['/v1/Customers/7/LastLicenseUpdatedDate', false],
+    ['/v1/StaticData/ResidentMethodTypes', false],
+    ['/v1/Customers/7/Links?x=Licenses', false],
+  ])('lists %s: %s', (path, listed) => {
+    expect(isUrlInWhiteList(`${apiRoot()}${path}`, whiteList)).toBe(listed);
+  });
+
+  it.each([
+    ['max-age=60', 60],
+    ['public, max-age=5, max-age=9', 5],
+    ['no-cache', null],
+  ])('reads the max-age of "%s"', (header, maxAge) => {
+    expect(getMaxAge(header)).toBe(maxAge);
+  });
+});

@@ -1,0 +1,14 @@
+export { BaseAPI, JSON_PATCH_CONTENT_TYPE, RequiredError, type RequestArgs } from './base';
+export { getConfig, type Configuration } from './configuration';
+export * from './models';
+export { CustomersApi, CustomersApiParamCreator } from './CustomersApi';
+export { DrawResultsApi, DrawResultsApiParamCreator } from './DrawResultsApi';
+export { HealthApi, HealthApiParamCreator } from './HealthApi';
+export { ItemsApi, ItemsApiParamCreator } from './ItemsApi';
+export { LicenseAgentsApi, LicenseAgentsApiParamCreator } from './LicenseAgentsApi';
+export { LicensesApi, LicensesApiParamCreator } from './LicensesApi';
+export { MiscellaneousApi, MiscellaneousApiParamCreator } from './MiscellaneousApi';
+export { MobileAppAlertsApi, MobileAppAlertsApiParamCreator } from './MobileAppAlertsApi';
+export { MobileAppUsersApi, MobileAppUsersApiParamCreator } from './MobileAppUsersApi';
+export { PreferencePointsApi, PreferencePointsApiParamCreator } from './PreferencePointsApi';
+export { StaticDataApi, StaticDataApiParamCreator } from './StaticDataApi';

@@ -1,0 +1,230 @@
+import {
+  CanceledError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { getHeaderCaseInsensitive, isRawByteRequest } from './apiResponse';
+import { isMaintenancePage } from './maintenance';
+import { apiPathSegments, requestAddress } from './origin';
+import { errorMessage, log } from '../app/log';
+import { retrieveItem, storeItem } from '../app/storage';
+
+/** One stored answer, kept under the request's full URL. */
+export interface CacheEntry {
+  etag?: string;
+  value: unknown;
+  createdAt: number;
+  lastHitAt: number;
+  maxAge: number | null;
+}
+
+/** Fragments of the agency API paths whose answers are kept, in this order. */
+export const whiteList: readonly string[] = [
+  'StaticData/AppConfigs',
+  'StaticData/IdentityTypes',
+  'StaticData/YouthIdentityOwners',
+  'StaticData/Countries',
+  'StaticData/States',
+  'StaticData/Regulations',
+  'StaticData/UsefulLinks',
+  'DrawResults',
+  'ActivePermits',
+  'PreferencePoints',
+  'Licenses',
+];
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export { getHeaderCaseInsensitive };
+
+/** Where entries are kept. */
+export abstract class BaseCache {
+  abstract getItem(key: string): Promise<CacheEntry | null>;
+  abstract setItem(key: string, entry: CacheEntry): void;
+  abstract clear(): void;
+}
+
+/** Entries in the key-value store; writes are not waited for and emptying deletes nothing. */
+export class StorageCache extends BaseCache {
+  override async getItem(key: string): Promise<CacheEntry | null> {
+    const stored = await retrieveItem<CacheEntry>(key);
+    return stored && typeof stored === 'object' ? stored : null;
+  }
+  override setItem(key: string, entry: CacheEntry): void {
+    storeItem(key, entry).catch((error: unknown) =>
+      log('responseCache', 'setItem', errorMessage(error)),
+    );
+  }
+  override clear(): void {
+    // entries outlive sign-out; nothing is deleted
+  }
+}
+
+/** Entries in memory for the life of the process. */
+export class MemoryCache extends BaseCache {
+  private readonly entries = new Map<string, CacheEntry>();
+  override async getItem(key: string): Promise<CacheEntry | null> {
+    return this.entries.get(key) ?? null;
+  }
+  override setItem(key: string, entry: CacheEntry): void {
+    this.entries.set(key, entry);
+  }
+  override clear(): void {
+    this.entries.clear();
+  }
+}
+
+export interface CacheInstance {
+  get(key: string): Promise<CacheEntry | null>;
+  set(key: string, etag: string | undefined, value: unknown, maxAge: number | null): void;
+}
+
+/** Reading marks the entry's last hit; writing stores a new entry. */
+export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache): CacheInstance {
+  const storage = new cacheClass();
+  return {
+    async get(key) {
+      let entry: CacheEntry | null;
+      try {
+        entry = await storage.getItem(key);
+      } catch {
+        entry = null;
+      }
+      if (!entry) return null;
+      const hit = { ...entry, lastHitAt: nowSeconds() };
+      storage.setItem(key, hit);
+      return hit;
+    },
+    set(key, etag, value, maxAge) {
+      const entry: CacheEntry = { value, createdAt: nowSeconds(), lastHitAt: 0, maxAge };
+      if (etag !== undefined) entry.etag = etag;
+      storage.setItem(key, entry);
+    },
+  };
+}
+
+export const isCacheableMethod = (config: AxiosRequestConfig): boolean =>
+  (config.method ?? 'get').toLowerCase() === 'get';
+
+/**
+ * True when the address is an agency API address whose path segments under the API root hold one
+ * of the fragments as whole segments (an empty list lists every agency API address).
+ */
+export function isUrlInWhiteList(address: string, list: readonly string[]): boolean {
+  const segments = apiPathSegments(address);
+  if (!segments) return false;
+  if (list.length === 0) return true;
+  return list.some((fragment) => {
+    const wanted = fragment.split('/');
+    for (let i = 0; i + wanted.length <= segments.length; i += 1) {
+      if (wanted.every((part, j) => segments[i + j] === part)) return true;
+    }
+    return false;
+  });
+}
+
+/** The number after the first "max-age=", else null. */
+export function getMaxAge(cacheControl: string | undefined | null): number | null {
+  const match = /max-age=(\d+)/.exec(cacheControl ?? '');
+  return match ? Number(match[1]) : null;
+}
+
+export const isCachedExpired = (entry: CacheEntry): boolean =>
+  nowSeconds() - entry.createdAt > (entry.maxAge ?? 0);
+
+/** The full URL the request is sent to (base URL, path and query): the entry's key. */
+export const cacheKeyOf = (config: AxiosRequestConfig): string =>
+  requestAddress(config.url, config.baseURL);
+
+export function getCacheByRequestConfig(
+  cache: CacheInstance,
+  config: AxiosRequestConfig,
+): Promise<CacheEntry | null> {
+  const key = cacheKeyOf(config);
+  return key ? cache.get(key) : Promise.resolve(null);
+}
+
+/** The cache's own stop of a request, recognised by identity and not by its reason text. */
+const cacheStops = new WeakMap<object, CacheEntry>();
+
+function cacheStop(entry: CacheEntry, config: InternalAxiosRequestConfig): CanceledError<unknown> {
+  const stop = new CanceledError(JSON.stringify({ type: 'CACHE', data: entry }), config);
+  cacheStops.set(stop, entry);
+  return stop;
+}
+
+export interface ResponseCacheSettings {
+  cacheClass?: new () => BaseCache;
+  urlWhiteList?: readonly string[];
+}
+
+const isListed = (config: AxiosRequestConfig | undefined, list: readonly string[]) =>
+  !!config && isCacheableMethod(config) && isUrlInWhiteList(cacheKeyOf(config), list);
+
+/** Registers the cache's request step and its response and error steps on the client. */
+export function installResponseCache(
+  client: AxiosInstance,
+  { cacheClass, urlWhiteList = whiteList }: ResponseCacheSettings = {},
+): AxiosInstance {
+  const cache = getCacheInstance(cacheClass);
+  // The entry read for a request serves its 304 answer, so that one request reads the store once.
+  const readFor = new WeakMap<object, CacheEntry>();
+
+  client.interceptors.request.use(async (config) => {
+    if (!isListed(config, urlWhiteList)) return config;
+    const rawBytes = isRawByteRequest(config);
+    const entry = await getCacheByRequestConfig(cache, config);
+    if (!entry) return config;
+    readFor.set(config, entry);
+    const hasOwnCancel = !!config.cancelToken || !!config.signal;
+    if (!hasOwnCancel && !rawBytes && entry.maxAge && !isCachedExpired(entry)) {
+      throw cacheStop(entry, config);
+    }
+    if (entry.etag && !rawBytes) config.headers.set('If-None-Match', entry.etag);
+    return config;
+  });
+
+  client.interceptors.response.use(
+    (response) => {
+      const { config } = response;
+      if (!isListed(config, urlWhiteList) || isRawByteRequest(config)) return response;
+      const etag = getHeaderCaseInsensitive('etag', response.headers);
+      const cacheControl = getHeaderCaseInsensitive('cache-control', response.headers);
+      if (/(^|[,\s])no-store([,\s]|$)/i.test(cacheControl ?? '')) return response;
+      if (isMaintenancePage(response)) return response;
+      const maxAge = getMaxAge(cacheControl);
+      if (etag || maxAge) cache.set(cacheKeyOf(config), etag, response.data, maxAge);
+      return response;
+    },
+    async (error: unknown) => {
+      if (error !== null && typeof error === 'object' && cacheStops.has(error)) {
+        const entry = cacheStops.get(error) as CacheEntry;
+        const config = (error as CanceledError<unknown>).config as InternalAxiosRequestConfig;
+        const replay: AxiosResponse = {
+          status: 200,
+          statusText: 'OK',
+          data: entry.value,
+          headers: {},
+          config,
+        };
+        return replay;
+      }
+      if (
+        isAxiosError(error) &&
+        error.response?.status === 304 &&
+        isListed(error.config, urlWhiteList)
+      ) {
+        const entry =
+          readFor.get(error.config as object) ??
+          (await getCacheByRequestConfig(cache, error.config as AxiosRequestConfig));
+        if (entry) return { ...error.response, status: 200, data: entry.value };
+      }
+      throw error;
+    },
+  );
+  return client;
+}

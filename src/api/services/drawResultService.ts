@@ -1,0 +1,26 @@
+import type { CancelToken } from 'axios';
+
+import { getConfig } from '../client/configuration';
+import { DrawResultsApi } from '../client/DrawResultsApi';
+import type { Id } from '../client/models';
+import { instance } from '../httpClient';
+
+const api = () => new DrawResultsApi(getConfig(true), undefined, instance);
+
+const fileOptions = (cancelToken?: CancelToken) => ({ responseType: 'blob' as const, cancelToken });
+
+/** The bytes of a file of type "attachment". */
+export const downloadAttachment = (fileId: Id | null | undefined, cancelToken?: CancelToken) =>
+  api().buildAttachmentAsync(fileId, fileOptions(cancelToken));
+
+/** The bytes of a draw notification file of type "notificationPDF". */
+export const downloadNotification = (
+  drawTicketLicenseId: Id | null | undefined,
+  cancelToken?: CancelToken,
+) => api().buildNotificationAsync(drawTicketLicenseId, fileOptions(cancelToken));
+
+export const getActivePermitsByCustomerId = (customerId: Id | null | undefined) =>
+  api().v1CustomersCustomerIdActivePermitsGet(customerId);
+
+export const getDrawApplicationListByCustomerId = (customerId: Id | null | undefined) =>
+  api().v1CustomersCustomerIdDrawResultsGet(customerId);
