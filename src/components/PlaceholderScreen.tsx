@@ -9,8 +9,8 @@ import { AppTheme } from '../app/theme/AppTheme';
  */
 export function PlaceholderScreen({ title, routeName }: { title: string; routeName: string }) {
   return (
-    <View style={styles.page} testID={genTestId(`${routeName}Placeholder`)}>
-      <Text style={styles.title} testID={genTestId(`${routeName}PlaceholderTitle`)}>
+    <View style={styles.page} testID={genTestId(routeName)}>
+      <Text style={styles.title} testID={genTestId(`${routeName}Title`)}>
         {title}
       </Text>
       <Text style={styles.route}>{routeName}</Text>

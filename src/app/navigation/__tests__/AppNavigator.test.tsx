@@ -56,14 +56,14 @@ describe('the signed-in tree', () => {
 
   it('starts on the home tab, and each tab keeps its own history', async () => {
     const store = await renderAtHome();
-    expect(visible('homeScreenPlaceholder')).toBe(true);
+    expect(visible('homeScreen')).toBe(true);
 
     await act(async () => NavigationService.navigate(ROUTE_NAME.contactUs));
-    expect(visible('contactUsPlaceholder')).toBe(true);
+    expect(visible('contactUs')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('contactUs');
 
     await fireEvent.press(screen.getByTestId(id('myMenuTab')));
-    expect(visible('myLicensesScreenPlaceholder')).toBe(true);
+    expect(visible('myLicensesScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('myLicensesScreen');
 
     // The home tab's stack is kept while another tab is shown.
@@ -75,12 +75,12 @@ describe('the signed-in tree', () => {
     // Selecting a tab asks its stack for its first screen.
     await fireEvent.press(screen.getByTestId(id('homeTab')));
     expect(tabStack(0)).toEqual(['homeScreen']);
-    expect(visible('homeScreenPlaceholder')).toBe(true);
+    expect(visible('homeScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('homeScreen');
     expect(tabStack(1)).toEqual(['myLicensesScreen', 'followUs']);
 
     await act(async () => NavigationService.navigate(ROUTE_NAME.weather));
-    expect(visible('weatherScreenPlaceholder')).toBe(true);
+    expect(visible('weatherScreen')).toBe(true);
     await act(async () => NavigationService.navigate(ROUTE_NAME.home));
     expect(tabStack(0)).toEqual(['homeScreen']);
     expect(store.getState().app.currentRouter).toBe('homeScreen');
@@ -102,11 +102,9 @@ describe('the signed-in tree', () => {
   it('builds the licence-agent screen anew on each visit', async () => {
     await renderAtHome();
     await act(async () => NavigationService.navigate(ROUTE_NAME.salesAgents));
-    expect(visible('salesAgentsPlaceholder')).toBe(true);
+    expect(visible('salesAgents')).toBe(true);
     await act(async () => NavigationService.back());
-    expect(
-      screen.queryByTestId(id('salesAgentsPlaceholder'), { includeHiddenElements: true }),
-    ).toBeNull();
+    expect(screen.queryByTestId(id('salesAgents'), { includeHiddenElements: true })).toBeNull();
   });
 });
 
