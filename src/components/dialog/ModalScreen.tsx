@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { DialogActions } from './DialogActions';
 import { DialogWrapper } from './DialogWrapper';
@@ -15,7 +15,8 @@ const back = () => NavigationService.back();
 export function ModalScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'modal'>>();
   const { title, message, okText, cancelText, isSelect, custom, dialogId } = route.params ?? {};
-  const callbacks = DialogActions.get(dialogId);
+  // Taken once: the entry is dropped when the route goes, and a re-render must not lose it.
+  const [callbacks] = useState(() => DialogActions.get(dialogId));
 
   // The dialog's callbacks go with its route, however it closes (a button or the back button).
   useEffect(() => () => DialogActions.drop(dialogId), [dialogId]);
