@@ -6,7 +6,9 @@ const port = Number(process.env.DEVSERVER_PORT ?? 8090);
 startDevServer({ port, webRoot: process.env.DEVSERVER_WEB_ROOT ?? 'dist/web' })
   .then(({ url }) => {
     console.log(`devserver - listening on ${url}`);
-    console.log(`devserver - open ${url} in a browser; demo account ${DEMO_ACCOUNT.email}`);
+    console.log(`devserver - open ${url} in a browser`);
+    // The stand-in's own demo account, not a real credential.
+    console.log(`devserver - demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   })
   .catch((error: unknown) => {
     console.error('devserver - could not start -', error instanceof Error ? error.message : error);

@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getLoadingSplashFromFile, fetchPicture } from './appConfig';
@@ -57,27 +58,30 @@ function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <RootSiblingParent>
-        {finished ? (
-          <I18nextProvider i18n={i18n}>
-            <Provider store={store}>
-              <DialogProvider>
-                <RootScreen />
-              </DialogProvider>
-            </Provider>
-          </I18nextProvider>
-        ) : (
-          <Image
-            testID={genTestId('appSplashImage')}
-            source={splash ?? builtInImages.splash}
-            resizeMode="cover"
-            style={styles.fill}
-            onLoadEnd={() => {
-              void startupRun.current();
-            }}
-          />
-        )}
-      </RootSiblingParent>
+      {/* The toast host reads the safe-area insets, so a provider stands above it. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <RootSiblingParent>
+          {finished ? (
+            <I18nextProvider i18n={i18n}>
+              <Provider store={store}>
+                <DialogProvider>
+                  <RootScreen />
+                </DialogProvider>
+              </Provider>
+            </I18nextProvider>
+          ) : (
+            <Image
+              testID={genTestId('appSplashImage')}
+              source={splash ?? builtInImages.splash}
+              resizeMode="cover"
+              style={styles.fill}
+              onLoadEnd={() => {
+                void startupRun.current();
+              }}
+            />
+          )}
+        </RootSiblingParent>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
