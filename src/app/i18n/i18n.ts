@@ -9,6 +9,7 @@ import { isQaEnv } from '../environment';
 const languageDetector: LanguageDetectorAsyncModule = {
   type: 'languageDetector',
   async: true,
+  callbackApi: true,
   init: () => {},
   detect: (answer: (language: string) => void) => answer('en'),
   cacheUserLanguage: () => {},
