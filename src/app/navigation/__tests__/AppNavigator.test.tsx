@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogProvider } from '../../../components/dialog/DialogProvider';
-import { ModalScreen } from '../../../components/dialog/ModalScreen';
+import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
 import { NavigationDialog } from '../../../components/dialog/NavigationDialog';
 import { genTestId } from '../../testId';
 import '../../i18n/i18n';
@@ -109,8 +107,6 @@ describe('the signed-in tree', () => {
 });
 
 describe('useFocus', () => {
-  const Stack = createStackNavigator();
-
   it('skips the focus regained when a dialog closes, not one from another screen', async () => {
     const focusWork = jest.fn();
     function Watched() {
@@ -119,23 +115,8 @@ describe('useFocus', () => {
     }
     const Other = () => <Text>other</Text>;
     const store = createAppStore();
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          onStateChange={(state) => getActiveRouteName(state, store.dispatch)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="homeScreen" component={Watched} />
-            <Stack.Screen name="contactUs" component={Other} />
-            <Stack.Screen
-              name="modal"
-              component={ModalScreen}
-              options={{ presentation: 'transparentModal' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    await renderWithDialogRoute({ homeScreen: Watched, contactUs: Other }, (state) =>
+      getActiveRouteName(state, store.dispatch),
     );
     expect(focusWork).toHaveBeenCalledTimes(1);
 

@@ -2,19 +2,16 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { genTestId } from '../../../app/testId';
 import '../../../app/i18n/i18n';
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import { ModalScreen } from '../ModalScreen';
 import { NavigationDialog } from '../NavigationDialog';
 import { DialogProvider, RootModal, useDialog } from '../index';
 import { SelectDialogView } from '../SelectDialogView';
+import { renderWithDialogRoute } from './renderWithDialogRoute';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -109,25 +106,8 @@ describe('the two-button body', () => {
 });
 
 describe('route dialogs', () => {
-  const Stack = createStackNavigator();
   const Home = () => <Text>home page</Text>;
-
-  async function renderNavigator() {
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="homeScreen" component={Home} />
-            <Stack.Screen
-              name="modal"
-              component={ModalScreen}
-              options={{ presentation: 'transparentModal' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
-  }
+  const renderNavigator = () => renderWithDialogRoute({ homeScreen: Home });
 
   it('lets a lower dialog run its own action after the upper one closed', async () => {
     await renderNavigator();
