@@ -17,7 +17,10 @@ const languageDetector: LanguageDetectorAsyncModule = {
 
 /** The table with the override laid over it, entry by entry. */
 export const englishResources = (): typeof enTranslation =>
-  mergeInto(structuredClone(enTranslation), enTranslationOverride);
+  mergeInto(
+    JSON.parse(JSON.stringify(enTranslation)) as typeof enTranslation,
+    enTranslationOverride,
+  );
 
 /** Sets the instance up once; a second call finds it initialised and leaves it alone. */
 export function setUpTranslations(instance: typeof i18next, channel?: string): typeof i18next {
