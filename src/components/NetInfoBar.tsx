@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLastUpdateDate } from './useLastUpdateDate';
 import { useNetBarState } from './useNetBarState';
@@ -12,14 +12,10 @@ import {
   selectShowNetErrorByDialog,
 } from '../app/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { AppTheme } from '../app/theme/AppTheme';
+import { SCREEN_WIDTH } from '../app/theme/layout';
 
-const SCREEN_WIDTH = Math.round(Dimensions.get('window').width);
-const colors = {
-  error: '#C00D1E',
-  success: '#19964E',
-  font_color_2: '#424242',
-  font_color_4: '#ffffff',
-};
+const { colors } = AppTheme;
 
 /** The offline bar under the navigators: "Offline" with the data's date, "Back Online", a flash. */
 export function NetInfoBar() {
@@ -75,5 +71,5 @@ export function NetInfoBar() {
 
 const styles = StyleSheet.create({
   bar: { height: 36, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.font_color_4, fontFamily: 'Medium', fontSize: 14, lineHeight: 14 },
+  text: { ...AppTheme.typography.button_text, color: colors.font_color_4, lineHeight: 14 },
 });

@@ -12,6 +12,7 @@ import { SignUpNav } from './SignUpNav';
 import { LoginScreen } from '../../account/screens/LoginScreen';
 import { OnBoardingScreen } from '../../account/screens/OnBoardingScreen';
 import { ModalScreen } from '../../components/dialog/ModalScreen';
+import { NetInfoBar } from '../../components/NetInfoBar';
 import { log } from '../log';
 import { selectLoginStep } from '../store/appSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -68,7 +69,7 @@ export function AppNavigator() {
           </Root.Group>
         </Root.Navigator>
       </NavigationContainer>
-      {/* SLOT: the offline bar (NetInfoBar) sits here on every login step but login. */}
+      {loginStep !== LoginStep.login && <NetInfoBar />}
     </View>
   );
 }
