@@ -1,3 +1,30 @@
+import { useEffect, useMemo, useRef } from 'react';
+import Toast from 'react-native-root-toast';
+
+import {
+  decideErrorReaction,
+  runErrorReaction,
+  type ErrorReactionServices,
+  type Words,
+} from './errorReaction';
+import { clearAppData } from '../account/AccountService';
+import i18n from '../app/i18n/i18n';
+import { log } from '../app/log';
+import { NavigationService } from '../app/navigation/NavigationService';
+import { ROUTE_NAME } from '../app/navigation/routes';
+import {
+  actions as appActions,
+  selectError,
+  selectShowOfflineToast,
+  updateLoginStep,
+} from '../app/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { LoginStep } from '../app/store/loginStep';
+import { AppTheme } from '../app/theme/AppTheme';
+import { showToast } from '../app/toast';
+import { NavigationDialog } from '../components/dialog/NavigationDialog';
+import { useDialog } from '../components/dialog/useDialog';
+
 export { getErrorMessage } from './errorReaction';
 export {
   handleError,
@@ -6,9 +33,58 @@ export {
   type HandleErrorResult,
 } from './handleError';
 
-// FIRST CUT: the hook's dialogs and toasts are wired once the dialog service is in.
+const translate = (words: Words): string => ('key' in words ? i18n.t(words.key) : words.text);
 
-/** The one global error reaction, mounted by the root screen. */
+/** The centred toast of error texts and of the no-network notice. */
+function showCenterToast(message: string): void {
+  showToast(message, {
+    position: Toast.positions.CENTER,
+    opacity: 0.9,
+    duration: 3000,
+    backgroundColor: AppTheme.colors.font_color_3,
+  });
+}
+
+/**
+ * The one global error reaction, mounted by the root screen: each posted error becomes at most
+ * one visible response (a sign-out, a no-network dialog or toast, or the error's text).
+ */
 export function useErrorHandling(_atLogin?: boolean): void {
-  // dialogs, toasts and the sign-out on authentication failure are wired with the dialog service
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(selectError);
+  const showOfflineToast = useAppSelector(selectShowOfflineToast);
+  const { openSimpleDialog } = useDialog();
+
+  const services = useMemo<ErrorReactionServices>(
+    () => ({
+      translate,
+      showToast: (message) => showToast(message),
+      showCenterToast,
+      openContextDialog: ({ title, message, okText, onOk }) =>
+        openSimpleDialog({ title, message, okText, onConfirm: onOk }),
+      showRouteDialog: ({ title, message, okText, onOk }) =>
+        NavigationDialog.showSimpleDialog({ title, message, okText, okAction: onOk }),
+      clearError: () => dispatch(appActions.clearError()),
+      setShowToastOffline: (value) => dispatch(appActions.setShowToastOffline(value)),
+      clearAppData,
+      goToLoginStep: () => dispatch(updateLoginStep(LoginStep.login)),
+      // STAND-IN: the profile slice's refresh time comes with the profile work; this action
+      // names its reducer there and does nothing until then.
+      clearProfileListUpdateTime: () => dispatch({ type: 'profile/clearProfileListUpdateTime' }),
+      navigateToManageProfile: () => NavigationService.navigate(ROUTE_NAME.manageProfile),
+      nextTurn: (callback) => setTimeout(callback, 0),
+      log,
+    }),
+    [dispatch, openSimpleDialog],
+  );
+  const latestServices = useRef(services);
+  useEffect(() => {
+    latestServices.current = services;
+  }, [services]);
+
+  useEffect(() => {
+    const reaction = decideErrorReaction(error, { showOfflineToast });
+    if (reaction.kind !== 'none') log('useErrorHandling', reaction.kind);
+    runErrorReaction(reaction, latestServices.current);
+  }, [error, showOfflineToast]);
 }

@@ -4,6 +4,16 @@ import { retrieveItem, storeItem } from './storage';
 import { actions as appActions } from './store/appSlice';
 import { handleError } from '../api/handleError';
 import { checkNewVersionAPI } from '../api/services/miscellaneousService';
+import { store } from './store/store';
+import { clearUpgradeDialog, UpgradeDialog, type UpgradeDialogPresenter } from './upgradeDialog';
+import { upgradeDialogPresenter } from './VersionUpgrade';
+
+export {
+  clearUpgradeDialog,
+  UpgradeDialog,
+  type UpgradeDialogPresenter,
+  type UpgradeDialogProps,
+} from './upgradeDialog';
 
 /** The server's answer to the version check. */
 export interface AppVersionInfo {
@@ -60,33 +70,6 @@ export function decideVersionUpdate(
     default:
       return { dialog: 'none', count, storeCount: false };
   }
-}
-
-/** The content the upgrade dialog is shown with. */
-export interface UpgradeDialogProps {
-  isOptional: boolean;
-  isForced: boolean;
-  message: string;
-  installerUrl: string;
-  onCancel: () => void;
-}
-
-/** Shows and closes the upgrade dialog on the "modal" route. */
-export interface UpgradeDialogPresenter {
-  /** Shows the dialog; answers an id by which exactly this dialog is closed later. */
-  show(props: UpgradeDialogProps): number;
-  /** Closes the dialog with this id (its own route), whatever is above or below it. */
-  close(id: number): void;
-}
-
-/** The upgrade dialog on screen: at most one. */
-export const UpgradeDialog = { show: false, dialogId: 0 };
-
-/** Forgets the dialog (its route is gone: closed, or the navigator tree was rebuilt). */
-export function clearUpgradeDialog(dialogId?: number): void {
-  if (dialogId !== undefined && dialogId !== UpgradeDialog.dialogId) return;
-  UpgradeDialog.show = false;
-  UpgradeDialog.dialogId = 0;
 }
 
 let promoteCount = 0;
@@ -168,29 +151,12 @@ export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
   await handleAnswer(body.result as AppVersionInfo, deps);
 }
 
-let presenter: UpgradeDialogPresenter | null = null;
-let dispatchForceUpdate: (value: boolean) => void = () => {};
-
-/** The root screen's wiring: how the dialog is shown and where `needForceUpdate` goes. */
-export function setUpVersionCheck(wiring: {
-  presenter: UpgradeDialogPresenter;
-  dispatch: (action: ReturnType<typeof appActions.setNeedForceUpdate>) => unknown;
-}): void {
-  presenter = wiring.presenter;
-  dispatchForceUpdate = (value) => wiring.dispatch(appActions.setNeedForceUpdate(value));
-}
-
 /** Asks the server whether a newer version exists; started, never shows an error. */
 export function checkVersion(): void {
-  const shown = presenter;
-  if (!shown) {
-    log('versionCheck', 'checkVersion', 'no dialog wiring yet');
-    return;
-  }
   runVersionCheck({
     request: checkNewVersionAPI,
-    presenter: shown,
-    setNeedForceUpdate: dispatchForceUpdate,
+    presenter: upgradeDialogPresenter,
+    setNeedForceUpdate: (value) => store.dispatch(appActions.setNeedForceUpdate(value)),
   }).catch((error: unknown) => log('versionCheck', 'checkVersion', errorMessage(error)));
 }
 

@@ -13,6 +13,8 @@ import {
   type VersionCheckDeps,
 } from '../versionCheck';
 
+jest.mock('../VersionUpgrade', () => ({ upgradeDialogPresenter: {} }));
+
 const t = withAgencyServer();
 
 function fakeDialogs() {
