@@ -1,0 +1,125 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import '../../app/i18n/i18n';
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { actions as appActions } from '../../app/store/appSlice';
+import { createAppStore } from '../../app/store/store';
+import { showToast } from '../../app/toast';
+import { DialogProvider, RootModal } from '../../components/dialog';
+import { ModalScreen } from '../../components/dialog/ModalScreen';
+import { useErrorHandling } from '../errorHandling';
+
+jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+
+const Stack = createStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Home() {
+  useErrorHandling();
+  return <Text>home page</Text>;
+}
+
+async function renderRoot() {
+  const store = createAppStore();
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <DialogProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="home" component={Home} />
+              <Stack.Screen
+                name="modal"
+                component={ModalScreen}
+                options={{ presentation: 'transparentModal' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <RootModal />
+        </DialogProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+const post = (store: ReturnType<typeof createAppStore>, error: Record<string, unknown>) =>
+  act(async () => {
+    store.dispatch(appActions.setError(error));
+  });
+const nextTurn = () => act(async () => jest.advanceTimersByTime(0));
+
+const connectionError = {
+  message: 'Network Error',
+  code: 'ERR_NETWORK',
+  networkErrorByDialog: true,
+  networkErrorMsg: '',
+  isDownloadFile: false,
+  isRequestError: true,
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(showToast).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useErrorHandling', () => {
+  it('shows one no-network dialog a turn later; "Got it" clears the error', async () => {
+    const store = await renderRoot();
+    await post(store, connectionError);
+    await post(store, { ...connectionError, message: 'second' });
+    expect(screen.queryByText('No Network Connection')).toBeNull();
+    await nextTurn();
+    expect(screen.getAllByText('No Network Connection')).toHaveLength(1);
+    expect(screen.getByText('Please check your network setting.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Got it')));
+    await nextTurn();
+    expect(store.getState().app.error).toEqual({});
+    expect(screen.queryByText('No Network Connection')).toBeNull();
+  });
+
+  it('shows the server text in the route dialog, and a toast for a download', async () => {
+    const store = await renderRoot();
+    const answer = { status: 400, data: { errors: [{ A: 'x', B: 'y' }, { C: 'z' }] } };
+    await post(store, { ...connectionError, code: 'ERR_BAD_REQUEST', response: answer });
+    await nextTurn();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('x,y\nz')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Got it')));
+    expect(store.getState().app.error).toEqual({});
+
+    await post(store, { ...connectionError, code: 'ECONNABORTED', isDownloadFile: true });
+    expect(showToast).not.toHaveBeenCalled();
+    await nextTurn();
+    expect(showToast).toHaveBeenCalledWith(
+      'Request Timeout',
+      expect.objectContaining({ opacity: 0.9, duration: 3000, backgroundColor: '#666666' }),
+    );
+  });
+
+  it('shows the offline toast once for errors not shown by dialog', async () => {
+    const store = await renderRoot();
+    await post(store, { ...connectionError, networkErrorByDialog: false });
+    expect(showToast).toHaveBeenCalledWith(
+      'No network connection\n Use cache data',
+      expect.anything(),
+    );
+    expect(store.getState().app.showOfflineToast).toBe(false);
+    await act(async () => {
+      store.dispatch(appActions.clearError());
+    });
+    await post(store, { ...connectionError, networkErrorByDialog: false });
+    await nextTurn();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+});
