@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openAppStore } from './AppUtils';
 import { navigationRef } from './navigation/NavigationService';
@@ -15,6 +15,7 @@ import { DialogWrapper } from '../components/dialog/DialogWrapper';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
 import { SelectDialogView } from '../components/dialog/SelectDialogView';
 import { SimpleDialogView } from '../components/dialog/SimpleDialogView';
+import { backButton } from '../platform/backButton';
 
 /** Removes the one "modal" route that shows the upgrade dialog with this id, and no other. */
 function closeUpgradeRoute(upgradeDialogId: number): void {
@@ -47,12 +48,7 @@ export function VersionUpgrade({
   // no longer on screen.
   useEffect(() => () => clearUpgradeDialog(dialogId), [dialogId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => backButton.subscribe(() => true), []));
 
   const close = () => {
     clearUpgradeDialog(dialogId);
