@@ -25,7 +25,8 @@ export const startupConfigFailure: Journey = {
     await control({ configFails: true });
     await page.goto(baseUrl);
     await page.waitForSelector(byTestId('appSplashImage'), { timeout: 15000 });
-    await page.getByText('Request failed with status code 500').waitFor({ timeout: 15000 });
+    // The toast carries the answer's own message.
+    await page.getByText('configuration unavailable').waitFor({ timeout: 15000 });
     await page.waitForTimeout(4000);
     assert(
       (await page.locator(byTestId('loginScreen')).count()) === 0,
