@@ -1,22 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import '../../app/i18n/i18n';
-import { navigationRef } from '../../app/navigation/NavigationService';
 import { actions as appActions } from '../../app/store/appSlice';
 import { createAppStore } from '../../app/store/store';
 import { showToast } from '../../app/toast';
 import { DialogProvider, RootModal } from '../../components/dialog';
-import { ModalScreen } from '../../components/dialog/ModalScreen';
+import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { useErrorHandling } from '../errorHandling';
 
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 
-const Stack = createStackNavigator();
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -29,25 +25,16 @@ function Home() {
 
 async function renderRoot() {
   const store = createAppStore();
-  await render(
+  await renderWithDialogRoute({ home: Home }, undefined, (tree) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <DialogProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="home" component={Home} />
-              <Stack.Screen
-                name="modal"
-                component={ModalScreen}
-                options={{ presentation: 'transparentModal' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {tree}
           <RootModal />
         </DialogProvider>
       </Provider>
-    </SafeAreaProvider>,
-  );
+    </SafeAreaProvider>
+  ));
   return store;
 }
 

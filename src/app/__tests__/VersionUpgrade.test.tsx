@@ -2,22 +2,18 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
-import { ModalScreen } from '../../components/dialog/ModalScreen';
+import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { genTestId } from '../AppUtils';
 import '../i18n/i18n';
-import { navigationRef } from '../navigation/NavigationService';
 import { createAppStore } from '../store/store';
 import { UpgradeDialog } from '../upgradeDialog';
 import { upgradeDialogPresenter } from '../VersionUpgrade';
 
-const Stack = createStackNavigator();
 const id = (name: string) => genTestId(name) as string;
 
 function Home() {
@@ -26,20 +22,9 @@ function Home() {
 
 async function renderApp() {
   const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen
-            name="modal"
-            component={ModalScreen}
-            options={{ presentation: 'transparentModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderWithDialogRoute({ home: Home }, undefined, (tree) => (
+    <Provider store={store}>{tree}</Provider>
+  ));
   return store;
 }
 
