@@ -7,6 +7,9 @@ import { apiRoot, instance } from '../api/httpClient';
 // configuration work; start-up needs the load with its stored fallback.
 export type AppConfig = Record<string, unknown>;
 
+/** The configuration in use, null until start-up has loaded it; read `data` when a value is needed. */
+export const appConfig: { data: AppConfig | null } = { data: null };
+
 /** The server's app configuration, else the stored copy; fails when neither gives one. */
 export async function getAppConfigData(): Promise<AppConfig> {
   try {
@@ -16,13 +19,17 @@ export async function getAppConfigData(): Promise<AppConfig> {
     const result = answer.data?.result;
     if (result && typeof result === 'object') {
       await storeItem(KEY_CONSTANT.keyAppConfig, result);
+      appConfig.data = result;
       return result;
     }
     throw new Error('the configuration answer has no result');
   } catch (error) {
     log('appConfig', 'getAppConfigData', errorMessage(error));
     const stored = await retrieveItem<AppConfig>(KEY_CONSTANT.keyAppConfig);
-    if (stored && typeof stored === 'object') return stored;
+    if (stored && typeof stored === 'object') {
+      appConfig.data = stored;
+      return stored;
+    }
     throw error;
   }
 }
