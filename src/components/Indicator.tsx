@@ -1,20 +1,24 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// FIRST CUT: the busy indicator's final look comes with the dialog work.
+import { DialogModal } from './dialog/Dialog';
+import { AppTheme } from '../app/theme/AppTheme';
+
+/** The busy indicator: a light dim over everything and a small spinner; `testID` is finished. */
 export function Indicator({ visible, testID }: { visible: boolean; testID?: string }) {
-  if (!visible) return null;
   return (
-    <View style={styles.overlay} testID={testID} pointerEvents="auto">
-      <ActivityIndicator size="large" />
-    </View>
+    <DialogModal visible={visible}>
+      <View style={styles.backdrop}>
+        <ActivityIndicator testID={testID} size="small" color={AppTheme.colors.primary} />
+      </View>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
+  backdrop: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: AppTheme.colors.backdrop_light,
   },
 });

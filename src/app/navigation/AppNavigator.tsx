@@ -1,32 +1,78 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-import { genTestId } from '../AppUtils';
-import { useAppSelector } from '../store/hooks';
+import { DrawerNav } from './DrawerNav';
+import { getActiveRouteName } from './getActiveRouteName';
+import { navigationRef } from './NavigationService';
+import type { RootStackParamList } from './routes';
+import { stackScreenOptions } from './screenOptions';
+import { SignInNav } from './SignInNav';
+import { SignUpNav } from './SignUpNav';
+import { LoginScreen } from '../../account/screens/LoginScreen';
+import { OnBoardingScreen } from '../../account/screens/OnBoardingScreen';
+import { ModalScreen } from '../../components/dialog/ModalScreen';
+import { log } from '../log';
 import { selectLoginStep } from '../store/appSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoginStep, type LoginStepValue } from '../store/loginStep';
+import { AppTheme } from '../theme/AppTheme';
 
-// PLACEHOLDER: the navigator tree (root stack, sign-in and sign-up stacks, drawer and tabs) comes
-// with the navigation work. Until then one plain screen per login step shows where the user is.
-const STEP_SCREENS: Record<LoginStepValue, string> = {
-  [LoginStep.map]: 'map',
-  [LoginStep.login]: 'loginScreen',
-  [LoginStep.onBoarding]: 'onBoardingScreen',
-  [LoginStep.signIn]: 'signInNav',
-  [LoginStep.signUp]: 'signUpNav',
-  [LoginStep.home]: 'drawerNav',
+const Root = createStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppTheme.colors.page_bg },
 };
 
+/** Group 1 of the root stack: the one route of the login step (none while on the map step). */
+function stepScreen(loginStep: LoginStepValue) {
+  switch (loginStep) {
+    case LoginStep.login:
+      return <Root.Screen name="loginScreen" component={LoginScreen} />;
+    case LoginStep.onBoarding:
+      return <Root.Screen name="onBoardingScreen" component={OnBoardingScreen} />;
+    case LoginStep.signUp:
+      return <Root.Screen name="signUpNav" component={SignUpNav} />;
+    case LoginStep.signIn:
+      return <Root.Screen name="signInNav" component={SignInNav} />;
+    case LoginStep.home:
+      return <Root.Screen name="drawerNav" component={DrawerNav} />;
+    default:
+      return null;
+  }
+}
+
+/** The navigation root: the container with the root stack chosen by the login step. */
 export function AppNavigator() {
   const loginStep = useAppSelector(selectLoginStep);
-  const routeName = STEP_SCREENS[loginStep];
+  const dispatch = useAppDispatch();
+  log('loginStep:', loginStep);
   return (
-    <View style={styles.fill} testID={genTestId(routeName)}>
-      <Text style={styles.title}>{routeName}</Text>
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onStateChange={(state) => getActiveRouteName(state, dispatch)}
+      >
+        <Root.Navigator screenOptions={{ ...stackScreenOptions }}>
+          <Root.Group>{stepScreen(loginStep)}</Root.Group>
+          <Root.Group
+            screenOptions={{
+              presentation: 'transparentModal',
+              animation: 'none',
+              cardStyle: { backgroundColor: 'transparent' },
+            }}
+          >
+            <Root.Screen name="modal" component={ModalScreen} />
+          </Root.Group>
+        </Root.Navigator>
+      </NavigationContainer>
+      {/* SLOT: the offline bar (NetInfoBar) sits here on every login step but login. */}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18 },
+  fill: { flex: 1 },
 });

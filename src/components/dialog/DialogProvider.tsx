@@ -1,6 +1,22 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
 
-// PLACEHOLDER: the dialog service (context dialogs and the modal route) comes with the dialog work.
+import { dialogReducer, initialState, type DialogAction, type DialogState } from './dialogReducer';
+
+export interface DialogContextValue {
+  dialogState: DialogState;
+  dialogDispatch: Dispatch<DialogAction>;
+}
+
+export const DialogContext = createContext<DialogContextValue | null>(null);
+
+export const useDialogContext = () => useContext(DialogContext);
+
+/** Holds the app's one context dialog. */
 export function DialogProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [dialogState, dialogDispatch] = useReducer(dialogReducer, initialState);
+  return (
+    <DialogContext.Provider value={{ dialogState, dialogDispatch }}>
+      {children}
+    </DialogContext.Provider>
+  );
 }

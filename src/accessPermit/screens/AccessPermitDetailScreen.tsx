@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the permit screens come with the access-permit feature.
+export function AccessPermitDetailScreen() {
+  return <PlaceholderScreen title="Permit Details" routeName={ROUTE_NAME.accessPermitDetail} />;
+}

@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the welcome screen comes with the account feature.
+export function LoginScreen() {
+  return <PlaceholderScreen title="Welcome" routeName={ROUTE_NAME.login} />;
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DialogProvider } from '../../../components/dialog/DialogProvider';
+import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
+import { NavigationDialog } from '../../../components/dialog/NavigationDialog';
+import { genTestId } from '../../testId';
+import '../../i18n/i18n';
+import { getActiveRouteName } from '../getActiveRouteName';
+import { AppNavigator } from '../AppNavigator';
+import { NavigationService, navigationRef } from '../NavigationService';
+import { ROUTE_NAME } from '../routes';
+import { useFocus } from '../useFocus';
+import { createAppStore } from '../../store/store';
+import { LoginStep } from '../../store/loginStep';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const id = (name: string) => genTestId(name) as string;
+const visible = (name: string) => screen.queryByTestId(id(name)) !== null;
+
+type Nested = { routes: { name: string; state?: Nested }[] };
+/** The route names of the n-th tab's stack. */
+function tabStack(n: number): string[] {
+  const root = navigationRef.getRootState() as unknown as Nested;
+  const tabs = root.routes[0]!.state!.routes[0]!.state!.routes.find((r) => r.name === 'tabNav')!;
+  return tabs.state!.routes[n]!.state?.routes.map((r) => r.name) ?? [];
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ROUTE_NAME.current = 'current';
+});
+
+describe('the signed-in tree', () => {
+  async function renderAtHome() {
+    const store = createAppStore();
+    store.dispatch({ type: 'app/updateLoginStep', payload: LoginStep.home });
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={store}>
+          <DialogProvider>
+            <AppNavigator />
+          </DialogProvider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    return store;
+  }
+
+  it('starts on the home tab, and each tab keeps its own history', async () => {
+    const store = await renderAtHome();
+    expect(visible('homeScreen')).toBe(true);
+
+    await act(async () => NavigationService.navigate(ROUTE_NAME.contactUs));
+    expect(visible('contactUs')).toBe(true);
+    expect(store.getState().app.currentRouter).toBe('contactUs');
+
+    await fireEvent.press(screen.getByTestId(id('myMenuTab')));
+    expect(visible('myLicensesScreen')).toBe(true);
+    expect(store.getState().app.currentRouter).toBe('myLicensesScreen');
+
+    // The home tab's stack is kept while another tab is shown.
+    expect(tabStack(0)).toEqual(['homeScreen', 'contactUs']);
+    await act(async () => NavigationService.navigate(ROUTE_NAME.followUs));
+    expect(tabStack(1)).toEqual(['myLicensesScreen', 'followUs']);
+    expect(tabStack(0)).toEqual(['homeScreen', 'contactUs']);
+
+    // Selecting a tab asks its stack for its first screen.
+    await fireEvent.press(screen.getByTestId(id('homeTab')));
+    expect(tabStack(0)).toEqual(['homeScreen']);
+    expect(visible('homeScreen')).toBe(true);
+    expect(store.getState().app.currentRouter).toBe('homeScreen');
+    expect(tabStack(1)).toEqual(['myLicensesScreen', 'followUs']);
+
+    await act(async () => NavigationService.navigate(ROUTE_NAME.weather));
+    expect(visible('weatherScreen')).toBe(true);
+    await act(async () => NavigationService.navigate(ROUTE_NAME.home));
+    expect(tabStack(0)).toEqual(['homeScreen']);
+    expect(store.getState().app.currentRouter).toBe('homeScreen');
+  });
+
+  it('opens the drawer from the menu tab and leaves the tab shown unchanged', async () => {
+    const store = await renderAtHome();
+    await fireEvent.press(screen.getByTestId(id('hamburgerMenuTab')));
+    expect(navigationRef.getRootState()?.routes[0]?.state?.history).toEqual(
+      expect.arrayContaining([expect.objectContaining({ type: 'drawer', status: 'open' })]),
+    );
+    expect(tabStack(0)).toEqual(['homeScreen']);
+    expect(store.getState().app.currentRouter).toBe('homeScreen');
+    expect(screen.getByTestId(id('HamburgerMenuSignOutItemButtonLabel'))).toHaveTextContent(
+      'Sign Out',
+    );
+  });
+
+  it('builds the licence-agent screen anew on each visit', async () => {
+    await renderAtHome();
+    await act(async () => NavigationService.navigate(ROUTE_NAME.salesAgents));
+    expect(visible('salesAgents')).toBe(true);
+    await act(async () => NavigationService.back());
+    expect(screen.queryByTestId(id('salesAgents'), { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('useFocus', () => {
+  it('skips the focus regained when a dialog closes, not one from another screen', async () => {
+    const focusWork = jest.fn();
+    function Watched() {
+      useFocus(focusWork);
+      return <Text>watched</Text>;
+    }
+    const Other = () => <Text>other</Text>;
+    const store = createAppStore();
+    await renderWithDialogRoute({ homeScreen: Watched, contactUs: Other }, (state) =>
+      getActiveRouteName(state, store.dispatch),
+    );
+    expect(focusWork).toHaveBeenCalledTimes(1);
+
+    await act(async () => NavigationDialog.showSimpleDialog({ title: 'Reminder' }));
+    await fireEvent.press(screen.getByTestId(id('globalSimpleDialogSimpleDialogOKButton')));
+    expect(screen.queryByText('Reminder')).toBeNull();
+    expect(focusWork).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.currentRouter).toBe('homeScreen');
+
+    await act(async () => NavigationService.navigate('contactUs'));
+    await act(async () => NavigationService.back());
+    expect(focusWork).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,34 @@
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { builtInImages } from '../../assets/_default/images';
+import { documentFolder } from '../../platform/documentFolder';
+import { KEY_CONSTANT } from '../constants';
+import { retrieveItem } from '../storage';
+
+const LOGIN_SPLASH_FILE = 'login_splash.jpg';
+
+export const getLogo = (): ImageSourcePropType => builtInImages.logo;
+/** Width over height of the logo (581 / 768). */
+export const getLogoRatio = (): number => 581 / 768;
+export const getDefaultLoginSplash = (): ImageSourcePropType => builtInImages.loginSplash;
+export const getDefaultAppIcon = (): ImageSourcePropType => builtInImages.icon;
+export const getNotificationImage = (): ImageSourcePropType => builtInImages.notification;
+export const getLocationImage = (): ImageSourcePropType => builtInImages.location;
+
+/**
+ * The login picture downloaded from the server when one was saved, else the built-in one. A
+ * remembered picture whose file has gone also gives the built-in one, so the welcome screen never
+ * draws a missing file.
+ */
+export async function getLoginSplash(): Promise<ImageSourcePropType> {
+  const saved = await retrieveItem<string>(KEY_CONSTANT.keyLoginSplash);
+  if (!saved || !documentFolder.fileExists(LOGIN_SPLASH_FILE)) return getDefaultLoginSplash();
+  return { uri: documentFolder.fileUri(LOGIN_SPLASH_FILE) };
+}
+
+/** The size of a picture as the platform measures it. */
+export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}

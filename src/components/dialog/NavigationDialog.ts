@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+import { DialogActions, type DialogActionsHolder } from './DialogActions';
+import {
+  NavigationService,
+  type NavigationServiceShape,
+} from '../../app/navigation/NavigationService';
+import { ROUTE_NAME, type ModalRouteParams } from '../../app/navigation/routes';
+
+type Texts = Pick<ModalRouteParams, 'title' | 'message' | 'okText' | 'cancelText'> &
+  Record<string, unknown>;
+
+export interface SimpleRouteDialog extends Texts {
+  okAction?: () => void;
+}
+export interface SelectRouteDialog extends Texts {
+  okAction?: () => void;
+  cancelAction?: () => void;
+}
+export interface CustomRouteDialog extends Record<string, unknown> {
+  renderDialogContent?: () => ReactNode;
+}
+
+/** Dialogs for code outside components: each show pushes one more "modal" route. */
+export function createNavigationDialog(
+  navigation: Pick<NavigationServiceShape, 'push'>,
+  actions: DialogActionsHolder,
+) {
+  return {
+    showSimpleDialog({ okAction, ...texts }: SimpleRouteDialog): void {
+      const dialogId = actions.add({ okAction });
+      navigation.push(ROUTE_NAME.modal, { ...texts, isSelect: false, dialogId });
+    },
+    showSelectDialog({ okAction, cancelAction, ...texts }: SelectRouteDialog): void {
+      const dialogId = actions.add({ selOkAction: okAction, selCancelAction: cancelAction });
+      navigation.push(ROUTE_NAME.modal, { ...texts, isSelect: true, dialogId });
+    },
+    /** The content closes itself with `NavigationService.back`. */
+    showCustomDialog({ renderDialogContent, ...rest }: CustomRouteDialog): void {
+      const dialogId = actions.add({ renderContent: renderDialogContent });
+      navigation.push(ROUTE_NAME.modal, { ...rest, custom: true, dialogId });
+    },
+  };
+}
+
+export const NavigationDialog = createNavigationDialog(NavigationService, DialogActions);

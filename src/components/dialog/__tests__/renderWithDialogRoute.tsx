@@ -1,0 +1,30 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { navigationRef } from '../../../app/navigation/NavigationService';
+import { ModalScreen } from '../ModalScreen';
+
+const Stack = createStackNavigator();
+
+/** A stack of the given screens with the transparent dialog route on top, on the app's ref. */
+export function renderWithDialogRoute(
+  screens: Record<string, ComponentType>,
+  onStateChange?: (state: NavigationState | undefined) => void,
+) {
+  return render(
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Screen
+          name="modal"
+          component={ModalScreen}
+          options={{ presentation: 'transparentModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}

@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the licence-agent finder comes with the discovery feature.
+export function SalesAgentsScreen() {
+  return <PlaceholderScreen title="Find License Agent" routeName={ROUTE_NAME.salesAgents} />;
+}

@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the discovery screens come with the discovery feature.
+export function SolunarScreen() {
+  return <PlaceholderScreen title="Solunar" routeName={ROUTE_NAME.solunar} />;
+}

@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the draw screens come with the draws feature.
+export function DrawApplicationDetailScreen() {
+  return <PlaceholderScreen title="Draw Details" routeName={ROUTE_NAME.drawApplicationDetail} />;
+}

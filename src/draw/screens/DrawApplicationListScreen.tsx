@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the draw screens come with the draws feature.
+export function DrawApplicationListScreen() {
+  return <PlaceholderScreen title="Draws" routeName={ROUTE_NAME.drawApplicationList} />;
+}

@@ -1,0 +1,197 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { genTestId } from '../../app/testId';
+import { KEY_CONSTANT } from '../../app/constants';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { retrieveItem } from '../../app/storage';
+import { AppTheme } from '../../app/theme/AppTheme';
+import { getLogo, getLogoRatio } from '../../app/theme/images';
+import { DRAWER_WIDTH } from '../../app/theme/layout';
+import { useDialog } from '../../components/dialog/useDialog';
+import { SeparateLine } from '../../components/SeparateLine';
+import { deviceInfo } from '../../platform/deviceInfo';
+
+// FIRST CUT: the drawer's sections and rows with their destinations, the version foot and the
+// sign-out question. The configuration switches, the record in use, the unread-alert mark, the
+// web-shop rows, the policy links and the sign-out run itself come with the home and account
+// features.
+
+interface MenuRow {
+  title: string;
+  testID: string;
+  onClick: () => void;
+}
+
+const openRoute = (route: string, params?: object) => () =>
+  NavigationService.navigate(route, params);
+
+const SECTIONS: { title: string; rows: MenuRow[] }[] = [
+  {
+    title: 'hamburgerMenu.general',
+    rows: [
+      {
+        title: 'license.myActiveLicenses',
+        testID: 'MyActiveLicenses',
+        onClick: openRoute(ROUTE_NAME.licenseList),
+      },
+      {
+        title: 'license.viewDrawApplication',
+        testID: 'ViewDrawApplications',
+        onClick: openRoute(ROUTE_NAME.drawApplicationList),
+      },
+      {
+        title: 'license.myActivePermits',
+        testID: 'MyActivePermits',
+        onClick: openRoute(ROUTE_NAME.accessPermitList),
+      },
+      {
+        title: 'preferencePoint.viewPreferencePoint',
+        testID: 'ViewPreferencePoint',
+        onClick: openRoute(ROUTE_NAME.preferencePoint),
+      },
+      {
+        title: 'mobileAlerts.listTitle',
+        testID: 'tnrbAlerts',
+        onClick: openRoute(ROUTE_NAME.mobileAlertsList),
+      },
+    ],
+  },
+  {
+    title: 'hamburgerMenu.information',
+    rows: [
+      {
+        title: 'common.agentLocations',
+        testID: 'SalesAgents',
+        onClick: () => {
+          void retrieveItem(KEY_CONSTANT.keyLastLocation).then((lastLocation) =>
+            NavigationService.navigate(ROUTE_NAME.salesAgents, { lastLocation }),
+          );
+        },
+      },
+      {
+        title: 'hamburgerMenu.regulations',
+        testID: 'Regulations',
+        onClick: openRoute(ROUTE_NAME.regulationList),
+      },
+      {
+        title: 'hamburgerMenu.usefulLinks',
+        testID: 'usefulLinks',
+        onClick: openRoute(ROUTE_NAME.usefulLinks),
+      },
+    ],
+  },
+  {
+    title: 'common.contactUs',
+    rows: [
+      { title: 'common.followUs', testID: 'FollowUs', onClick: openRoute(ROUTE_NAME.followUs) },
+      { title: 'common.contactUs', testID: 'ContactUs', onClick: openRoute(ROUTE_NAME.contactUs) },
+    ],
+  },
+];
+
+function MenuItem({ title, testID, onClick }: MenuRow) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Pressable
+        testID={genTestId(`HamburgerMenu${testID}ItemButton`)}
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={onClick}
+      >
+        <Text numberOfLines={1} style={styles.rowText}>
+          {t(title)}
+        </Text>
+        <FontAwesome6 name="chevron-right" size={16} color={AppTheme.colors.primary_2} />
+      </Pressable>
+      <SeparateLine />
+    </>
+  );
+}
+
+function RenderSignOutSection() {
+  const { t } = useTranslation();
+  const { openSelectDialog } = useDialog();
+  return (
+    <Pressable
+      testID={genTestId('HamburgerMenuSignOutItemButton')}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() =>
+        openSelectDialog({
+          title: 'login.signOut',
+          message: 'login.signOutTipMessage',
+          okText: 'common.gotIt',
+          // The sign-out run (token revocation and the wipe of app data) comes with the account
+          // feature; until then the question closes without signing out.
+        })
+      }
+    >
+      <Text testID={genTestId('HamburgerMenuSignOutItemButtonLabel')} style={styles.rowText}>
+        {t('login.signOut')}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The panel of the right-hand drawer. */
+export function DrawerContent(_props: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const logoWidth = DRAWER_WIDTH * 0.15;
+  return (
+    <View style={styles.panel} testID={genTestId('HamburgerMenu')}>
+      <ScrollView style={styles.scroll}>
+        <Image
+          source={getLogo()}
+          style={[styles.logo, { width: logoWidth, height: logoWidth / getLogoRatio() }]}
+        />
+        {SECTIONS.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.sectionTitle}>{t(section.title)}</Text>
+            {section.rows.map((row) => (
+              <MenuItem key={row.testID} {...row} />
+            ))}
+          </View>
+        ))}
+        <RenderSignOutSection />
+      </ScrollView>
+      <View style={styles.foot}>
+        <Text style={[styles.footText, styles.footLeft]}>
+          {t('common.appVersion', { appVersion: deviceInfo.appVersion })}
+        </Text>
+        <Text style={styles.footText}> | </Text>
+        <Text style={[styles.footText, styles.footRight]}>
+          {t('common.apiVersion', { apiVersion: '' })}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: AppTheme.colors.font_color_4 },
+  scroll: { flex: 1 },
+  logo: { alignSelf: 'center', marginTop: 32, marginBottom: 16 },
+  section: { paddingHorizontal: 20, marginTop: 16 },
+  sectionTitle: { ...AppTheme.typography.overlay_hyperLink, color: AppTheme.colors.font_color_3 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+  },
+  rowText: {
+    ...AppTheme.typography.sub_section,
+    color: AppTheme.colors.font_color_1,
+    flexShrink: 1,
+  },
+  foot: { flexDirection: 'row', paddingVertical: 12 },
+  footText: { ...AppTheme.typography.card_small_r, color: AppTheme.colors.font_color_3 },
+  footLeft: { flex: 1, textAlign: 'right' },
+  footRight: { flex: 1, textAlign: 'left' },
+});

@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the information pages come with the information feature.
+export function ContactUsScreen() {
+  return <PlaceholderScreen title="Contact Us" routeName={ROUTE_NAME.contactUs} />;
+}

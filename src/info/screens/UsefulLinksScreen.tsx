@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the information pages come with the information feature.
+export function UsefulLinksScreen() {
+  return <PlaceholderScreen title="Useful Links" routeName={ROUTE_NAME.usefulLinks} />;
+}

@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the in-app web view comes with the information feature.
+export function WebViewScreen() {
+  return <PlaceholderScreen title="Web View" routeName={ROUTE_NAME.webView} />;
+}

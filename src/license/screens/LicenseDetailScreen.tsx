@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the licence screens come with the licences feature.
+export function LicenseDetailScreen() {
+  return <PlaceholderScreen title="License Details" routeName={ROUTE_NAME.licenseDetail} />;
+}

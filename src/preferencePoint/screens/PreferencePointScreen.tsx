@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the preference-point screen comes with its feature.
+export function PreferencePointScreen() {
+  return <PlaceholderScreen title="Preference Points" routeName={ROUTE_NAME.preferencePoint} />;
+}

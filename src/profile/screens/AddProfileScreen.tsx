@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: adding a record comes with the profiles feature.
+export function AddProfileScreen() {
+  return <PlaceholderScreen title="Associate Customer Record" routeName={ROUTE_NAME.addProfile} />;
+}

@@ -1,0 +1,7 @@
+import { ROUTE_NAME } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// PLACEHOLDER: the regulation screens come with the regulations feature.
+export function RegulationDetailScreen() {
+  return <PlaceholderScreen title="Regulation Details" routeName={ROUTE_NAME.regulationDetail} />;
+}
