@@ -13,7 +13,8 @@ import {
 import Svg, { Circle } from 'react-native-svg';
 
 import { genTestId } from '../../app/testId';
-import { AppTheme, DEFAULT_BTN_RADIUS } from '../uiThemeStandIn';
+import { AppTheme } from '../../app/theme/AppTheme';
+import { DEFAULT_BTN_RADIUS } from '../../app/theme/layout';
 import { countdownLabel } from './countdownLabel';
 import type { FieldError } from './FieldError';
 import { errorLineLook, labelLook, textInputLook } from './fieldLooks';

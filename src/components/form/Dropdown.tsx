@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { genTestId } from '../../app/testId';
-import { Dialog } from '../dialogStandIn';
+import { Dialog } from '../dialog/Dialog';
 import { pathList } from '../icons/pathList';
 import { SVGIcon } from '../icons/SVGIcon';
-import { AppTheme } from '../uiThemeStandIn';
+import { AppTheme } from '../../app/theme/AppTheme';
 import { NO_ERROR, type FieldError } from './FieldError';
 import { labelLook } from './fieldLooks';
 import { statefulStyle } from './statefulStyle';

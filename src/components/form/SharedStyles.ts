@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../uiThemeStandIn';
+import { AppTheme } from '../../app/theme/AppTheme';
 
 const { colors, typography } = AppTheme;
 

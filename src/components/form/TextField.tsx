@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { genTestId } from '../../app/testId';
-import { AppTheme } from '../uiThemeStandIn';
+import { AppTheme } from '../../app/theme/AppTheme';
 import type { FieldError } from './FieldError';
 import { errorLineLook, labelLook, textInputLook } from './fieldLooks';
 import { statefulStyle } from './statefulStyle';

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { AppTheme } from '../uiThemeStandIn';
+import { AppTheme } from '../../app/theme/AppTheme';
 
 type ControlStyle = TextStyle & ViewStyle;
 type ColorValue = NonNullable<TextStyle['color']>;

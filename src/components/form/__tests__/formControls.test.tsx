@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import '../../../app/i18n/i18n';
 import { genTestId } from '../../../app/testId';
+import { Attention } from '../Attention';
 import { CountdownTextInput } from '../CountdownTextInput';
 import { Dropdown, type DropdownHandle } from '../Dropdown';
 import { TextField, type TextFieldHandle } from '../TextField';
@@ -214,6 +215,9 @@ describe('CountdownTextInput', () => {
     };
     const view = await render(<CountdownTextInput {...props} />);
     expect(screen.queryByTestId(id('CodeCountdown'))).toBeNull();
+    expect(screen.getByTestId(id('CodeDidNotReceiveCodeLabel'))).toHaveTextContent(
+      "Didn't Receive Code?",
+    );
     await fireEvent.press(screen.getByTestId(id('CodeSendResendButton')));
     expect(onSend).toHaveBeenCalledTimes(1);
 
@@ -223,5 +227,21 @@ describe('CountdownTextInput', () => {
     await view.rerender(<CountdownTextInput {...props} isShowCountdown={false} />);
     await view.rerender(<CountdownTextInput {...props} isShowCountdown />);
     expect(screen.getByTestId(id('CodeCountdown'))).toHaveTextContent('60s');
+  });
+});
+
+describe('Attention', () => {
+  test('shows the translated title, "Attention" by default, and the translated body', async () => {
+    await render(
+      <>
+        <Attention testID="Crss" contentKey="crss.attentionContent" />
+        <Attention testID="Other" labelKey="countdownTextInput.didNotReceiveCode" />
+      </>,
+    );
+    expect(screen.getByTestId(id('CrssAttentionLabel'))).toHaveTextContent('Attention');
+    expect(screen.getByTestId(id('CrssAttentionContent'))).toHaveTextContent(
+      /^The customer record you are trying to add/,
+    );
+    expect(screen.getByTestId(id('OtherAttentionLabel'))).toHaveTextContent("Didn't Receive Code?");
   });
 });
