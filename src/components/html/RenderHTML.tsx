@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
 import HTMLRenderer, { type RenderHTMLProps as RendererProps } from 'react-native-render-html';
 
 import { appConfig } from '../../app/appConfig';
@@ -10,6 +11,8 @@ import { htmlLinkAction } from './htmlLinks';
 export type RenderHTMLProps = RendererProps & {
   /** The customer record the web shop focuses on for auto-login links; none means the record in use. */
   customerID?: string;
+  /** The renderer takes no test identifier, so the box around it carries this one. */
+  testID?: string;
 };
 
 const webShopBaseURL = () => {
@@ -22,6 +25,7 @@ export function RenderHTML({
   source,
   customerID,
   renderersProps,
+  testID,
   ...rendererProps
 }: RenderHTMLProps) {
   const { navigateToIS } = useNavigateToIS();
@@ -42,5 +46,8 @@ export function RenderHTML({
   );
 
   if ('html' in source && !source.html) return null;
-  return <HTMLRenderer {...rendererProps} source={source} renderersProps={allRenderersProps} />;
+  const drawn = (
+    <HTMLRenderer {...rendererProps} source={source} renderersProps={allRenderersProps} />
+  );
+  return testID === undefined ? drawn : <View testID={testID}>{drawn}</View>;
 }

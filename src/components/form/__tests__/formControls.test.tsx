@@ -99,6 +99,40 @@ describe('TextField', () => {
     expect(screen.queryByTestId(id('HiddenInput'))).toBeNull();
     expect(screen.queryByTestId(id('HiddenInputLabel'))).toBeNull();
   });
+
+  test('help text and note call their handlers; the help text stays in the error state', async () => {
+    const onHelp = jest.fn();
+    const onNote = jest.fn();
+    await render(
+      <TextField
+        testID="Pwd"
+        password
+        helpText="8 to 32 characters"
+        onClickHelpText={onHelp}
+        note="Forgot Password?"
+        onClickNote={onNote}
+        initErrorObj={{ error: true, errorMsg: 'Please enter Password' }}
+        inputProps={{
+          keyboardType: 'numeric',
+          secureTextEntry: false,
+          autoCapitalize: 'characters',
+        }}
+        onChangeText={() => {}}
+      />,
+    );
+    expect(screen.getByTestId(id('PwdInputErrorMsg'))).toHaveTextContent('Please enter Password');
+    await fireEvent.press(screen.getByTestId(id('PwdInputHelpButton')));
+    await fireEvent.press(screen.getByTestId(id('PwdInputNoteButton')));
+    expect(onHelp).toHaveBeenCalledTimes(1);
+    expect(onNote).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(id('PwdInputHelpText'))).toHaveTextContent('8 to 32 characters');
+    expect(screen.getByTestId(id('PwdInputNoteText'))).toHaveTextContent('Forgot Password?');
+    // Further input settings apply, but never over the keyboard and the hidden entry.
+    const input = screen.getByTestId(id('PwdInput'));
+    expect(input).toHaveProp('keyboardType', 'ascii-capable');
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(input).toHaveProp('autoCapitalize', 'characters');
+  });
 });
 
 describe('Dropdown', () => {
@@ -135,6 +169,9 @@ describe('Dropdown', () => {
     await fireEvent.press(screen.getByTestId(id('StateBtn')));
     const rows = screen.getAllByTestId(id('StateItemBtn'));
     expect(rows).toHaveLength(2);
+    // circleChecked (ring and dot) on the chosen row, circleUnchecked (ring) on the other
+    const shapes = rows.map((row) => row.queryAll((node) => node.type === 'RNSVGPath').length);
+    expect(shapes).toEqual([2, 1]);
     expect(
       screen.getAllByTestId(id('StateItemIconValue')).map((row) => row.props.children),
     ).toEqual(['Texas', 'Oklahoma']);

@@ -35,11 +35,15 @@ test.each([[''], [undefined]])('an empty html (%j) draws nothing at all', async 
   expect(view.toJSON()).toBeNull();
 });
 
-test('draws the text of the html', async () => {
+test('draws the text of the html in a box that carries the test identifier', async () => {
   await render(
-    <RenderHTML source={html('<p>Bring your <b>licence</b>.</p>')} contentWidth={320} />,
+    <RenderHTML
+      source={html('<p>Bring your <b>licence</b>.</p>')}
+      contentWidth={320}
+      testID="signInTopInstructions"
+    />,
   );
-  expect(screen.getByText('licence')).toBeTruthy();
+  expect(screen.getByTestId('signInTopInstructions')).toHaveTextContent(/Bring your licence/);
 });
 
 test('an auto-login link opens the web shop at its path, focused on the given record', async () => {
