@@ -1,15 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { genTestId } from '../../app/testId';
@@ -17,8 +8,10 @@ import { AppTheme } from '../../app/theme/AppTheme';
 import { DEFAULT_BTN_RADIUS } from '../../app/theme/layout';
 import { countdownLabel } from './countdownLabel';
 import type { FieldError } from './FieldError';
-import { errorLineLook, labelLook, textInputLook } from './fieldLooks';
+import { FieldErrorLine, FieldLabel } from './FieldParts';
+import { textInputLook } from './fieldLooks';
 import { statefulStyle } from './statefulStyle';
+import type { TextFieldProps } from './TextField';
 import { useFieldState } from './useFieldState';
 
 export interface CountdownTextInputHandle {
@@ -26,20 +19,25 @@ export interface CountdownTextInputHandle {
   setError: (fieldError: FieldError) => boolean | undefined;
 }
 
-export interface CountdownTextInputProps {
+/** The text-field subset, with the same meanings and defaults as for `TextField`. */
+type TextFieldSubset = Pick<
+  TextFieldProps,
+  | 'value'
+  | 'onChangeText'
+  | 'label'
+  | 'hint'
+  | 'validate'
+  | 'onBlur'
+  | 'disabled'
+  | 'style'
+  | 'inputStyle'
+  | 'labelStyle'
+  | 'initErrorObj'
+  | 'testID'
+>;
+
+export interface CountdownTextInputProps extends TextFieldSubset {
   ref?: Ref<CountdownTextInputHandle>;
-  value?: string;
-  onChangeText: (text: string) => void;
-  label?: string;
-  hint?: string;
-  validate?: (text: string) => FieldError;
-  onBlur?: () => void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  initErrorObj?: FieldError;
-  testID?: string;
   /** The button text: send or resend, as the caller decides. */
   sendResend?: string;
   onClickSendResend?: () => void;
@@ -84,12 +82,13 @@ export function CountdownTextInput({
 
   return (
     <View style={[styles.container, style]}>
-      <Text
+      <FieldLabel
         testID={id('InputLabel')}
-        style={statefulStyle([labelLook, labelStyle], disabled, hasError)}
-      >
-        {label}
-      </Text>
+        label={label}
+        labelStyle={labelStyle}
+        disabled={disabled}
+        hasError={hasError}
+      />
       <TextInput
         testID={id('Input')}
         value={value}
@@ -118,11 +117,7 @@ export function CountdownTextInput({
           {isShowCountdown && <Countdown testID={id('Countdown')} onFinish={onCountdownFinish} />}
         </Pressable>
       </View>
-      {hasError && (
-        <Text testID={id('ErrorMessage')} style={errorLineLook}>
-          {`${fieldError.errorMsg ?? ''} `}
-        </Text>
-      )}
+      {hasError && <FieldErrorLine testID={id('ErrorMessage')} message={fieldError.errorMsg} />}
     </View>
   );
 }

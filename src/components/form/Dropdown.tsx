@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,7 +17,8 @@ import { pathList } from '../icons/pathList';
 import { SVGIcon } from '../icons/SVGIcon';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { NO_ERROR, type FieldError } from './FieldError';
-import { labelLook } from './fieldLooks';
+import { FieldLabel } from './FieldParts';
+import { useFieldError } from './useFieldState';
 import { statefulStyle } from './statefulStyle';
 
 export interface DropdownHandle {
@@ -65,15 +66,9 @@ export function Dropdown<Option extends DropdownOption>({
   valueContainerStyle,
   testID = '',
 }: DropdownProps<Option>) {
-  const [fieldError, setFieldError] = useState<FieldError>(NO_ERROR);
+  const { fieldError, hasError, setError } = useFieldError();
   const [listOpen, setListOpen] = useState(false);
   const shown = value || DROPDOWN_NO_CHOICE;
-  const hasError = fieldError.error === true;
-
-  const setError = useCallback((next: FieldError) => {
-    setFieldError({ ...next });
-    return next.error;
-  }, []);
   useImperativeHandle(ref, () => ({ setError }), [setError]);
 
   if (display === false) return null;
@@ -84,19 +79,20 @@ export function Dropdown<Option extends DropdownOption>({
   const choose = (index: number, option: Option) => {
     setListOpen(false);
     if (nameOf(option) === shown) return;
-    setFieldError(NO_ERROR);
+    setError(NO_ERROR);
     onSelect?.(index, option);
   };
 
   return (
     <View style={containerStyle}>
       {label !== undefined && (
-        <Text
+        <FieldLabel
           testID={id('ItemValueLabel')}
-          style={statefulStyle([labelLook, labelStyle], disabled, hasError)}
-        >
-          {label}
-        </Text>
+          label={label}
+          labelStyle={labelStyle}
+          disabled={disabled}
+          hasError={hasError}
+        />
       )}
       <Pressable
         testID={id('Btn')}

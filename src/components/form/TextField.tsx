@@ -14,7 +14,8 @@ import {
 import { genTestId } from '../../app/testId';
 import { AppTheme } from '../../app/theme/AppTheme';
 import type { FieldError } from './FieldError';
-import { errorLineLook, labelLook, textInputLook } from './fieldLooks';
+import { FieldErrorLine, FieldLabel } from './FieldParts';
+import { textInputLook } from './fieldLooks';
 import { statefulStyle } from './statefulStyle';
 import { useFieldState } from './useFieldState';
 
@@ -121,12 +122,13 @@ export function TextField({
 
   return (
     <View style={[styles.container, style]}>
-      <Text
+      <FieldLabel
         testID={id('InputLabel')}
-        style={statefulStyle([labelLook, labelStyle], disabled, hasError)}
-      >
-        {label}
-      </Text>
+        label={label}
+        labelStyle={labelStyle}
+        disabled={disabled}
+        hasError={hasError}
+      />
       <View>
         <TextInput
           value={value}
@@ -175,9 +177,7 @@ export function TextField({
       <View style={styles.errorRow}>
         <View style={styles.errorCell}>
           {hasError && (
-            <Text testID={id('InputErrorMsg')} style={errorLineLook}>
-              {`${fieldError.errorMsg ?? ''} `}
-            </Text>
+            <FieldErrorLine testID={id('InputErrorMsg')} message={fieldError.errorMsg} />
           )}
         </View>
         {note !== undefined && (

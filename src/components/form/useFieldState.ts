@@ -2,6 +2,16 @@ import { useCallback, useState } from 'react';
 
 import { NO_ERROR, type FieldError } from './FieldError';
 
+/** A control's error record, set through its reference (`setError` answers the record's `error`). */
+export function useFieldError(initErrorObj?: FieldError) {
+  const [fieldError, setFieldError] = useState<FieldError>(initErrorObj ?? NO_ERROR);
+  const setError = useCallback((next: FieldError) => {
+    setFieldError({ ...next });
+    return next.error;
+  }, []);
+  return { fieldError, hasError: fieldError.error === true, setError };
+}
+
 export interface FieldEvents {
   onChangeText: (text: string) => void;
   validate?: (text: string) => FieldError;
@@ -15,18 +25,13 @@ export interface FieldEvents {
  * `onChangeText` wins.
  */
 export function useFieldState(initErrorObj: FieldError | undefined, events: FieldEvents) {
-  const [fieldError, setFieldError] = useState<FieldError>(initErrorObj ?? NO_ERROR);
+  const { fieldError, hasError, setError } = useFieldError(initErrorObj);
   const [focused, setFocused] = useState(false);
   const { onChangeText, validate, onBlur } = events;
 
-  const setError = useCallback((next: FieldError) => {
-    setFieldError({ ...next });
-    return next.error;
-  }, []);
-
   const inputEvents = {
     onChangeText: (text: string) => {
-      if (validate) setFieldError({ ...validate(text) });
+      if (validate) setError(validate(text));
       onChangeText(text);
     },
     onFocus: () => setFocused(true),
@@ -36,5 +41,5 @@ export function useFieldState(initErrorObj: FieldError | undefined, events: Fiel
     },
   };
 
-  return { fieldError, hasError: fieldError.error === true, focused, setError, inputEvents };
+  return { fieldError, hasError, focused, setError, inputEvents };
 }
