@@ -30,7 +30,7 @@ export function parseOrigin(address: string): (Origin & { path: string }) | null
   };
 }
 
-const sameOrigin = (a: Origin, b: Origin) =>
+export const sameOrigin = (a: Origin, b: Origin) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
 /** The address a request goes to: its URL, resolved against its base URL when relative. */

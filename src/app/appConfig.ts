@@ -2,6 +2,7 @@ import { AppContract, type LinkEntry } from './contract';
 import { KEY_CONSTANT } from './constants';
 import { errorMessage, log } from './log';
 import { retrieveItem, storeItem } from './storage';
+import { isImageFormat } from './utils/dataUtils';
 import { getAppConfigs } from '../api/services/staticDataService';
 import { files as deviceFiles, type Files } from '../platform/files';
 
@@ -248,10 +249,6 @@ export const SPLASH_PICTURES = {
   login: { key: KEY_CONSTANT.keyLoginSplash, fileName: 'login_splash' },
   loading: { key: KEY_CONSTANT.keyAppLoadingSplash, fileName: 'loading_splash' },
 } as const;
-
-/** A content type names an image (compared without regard to letter case). */
-export const isImageFormat = (contentType: string | undefined | null): boolean =>
-  !!contentType && contentType.toLowerCase().includes('image');
 
 export interface PictureDeps {
   files: Files;

@@ -1,0 +1,72 @@
+import { parseOrigin, sameOrigin } from '../../api/origin';
+
+/** What a pressed link in server HTML does. */
+export type HtmlLinkAction =
+  | { kind: 'autoLogin'; targetPath: string }
+  | { kind: 'open'; url: string }
+  | { kind: 'ignore'; reason: string };
+
+const AUTO_LOGIN_MARKER = 'AUTO_LOGIN_QUERY_PARAMETERS';
+// The target path's first slash arrives encoded: "%2" and then "F".
+const TARGET_PATH_START = 'AutoLoginForMobile?targetPath=%2';
+const TARGET_PATH_END = '&AUTO_LOGIN_QUERY_PARAMETERS';
+const OPENABLE_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
+
+/**
+ * The web-shop path of an auto-login link: the text between the encoded first slash and the
+ * auto-login marker, decoded once, with "/" in front. Null when the link is not in that form, is
+ * not valid percent-encoding, or names no path relative to the shop (a second leading slash or a
+ * backslash would make it a link to another host).
+ */
+export function autoLoginTargetPath(href: string): string | null {
+  const start = href.indexOf(TARGET_PATH_START);
+  if (start < 0) return null;
+  const from = start + TARGET_PATH_START.length;
+  if (href.charAt(from).toUpperCase() !== 'F') return null;
+  const end = href.indexOf(TARGET_PATH_END, from + 1);
+  if (end < 0) return null;
+  let rest: string;
+  try {
+    rest = decodeURIComponent(href.slice(from + 1, end));
+  } catch {
+    return null;
+  }
+  if (rest.startsWith('/') || rest.startsWith('\\')) return null;
+  return `/${rest}`;
+}
+
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+/** Only the characters a dialler takes stay in a telephone link. */
+const telephoneLink = (href: string) => `tel:${href.slice(4).replace(/[^0-9+*#,;]/g, '')}`;
+
+/**
+ * Decides what a link in server HTML does. An auto-login link counts only on the web shop's own
+ * origin (scheme, host and port of `webShopBaseURL`) and with a relative target path; other links
+ * open outside the app only with the schemes https, http, mailto and tel.
+ */
+export function htmlLinkAction(href: string, webShopBaseURL: string): HtmlLinkAction {
+  const link = href.trim();
+  if (link.includes(AUTO_LOGIN_MARKER)) {
+    const shop = parseOrigin(webShopBaseURL);
+    const target = parseOrigin(link);
+    if (!shop || !target || !sameOrigin(shop, target)) {
+      return { kind: 'ignore', reason: 'an auto-login link outside the web shop' };
+    }
+    const targetPath = autoLoginTargetPath(link);
+    return targetPath === null
+      ? { kind: 'ignore', reason: 'an auto-login link without a relative target path' }
+      : { kind: 'autoLogin', targetPath };
+  }
+  const scheme = SCHEME.exec(link)?.[1].toLowerCase();
+  if (!scheme || !OPENABLE_SCHEMES.has(scheme)) {
+    return { kind: 'ignore', reason: `a link with the scheme "${scheme ?? 'none'}"` };
+  }
+  if (scheme === 'tel') {
+    const url = telephoneLink(link);
+    return url === 'tel:'
+      ? { kind: 'ignore', reason: 'a telephone link without a number' }
+      : { kind: 'open', url };
+  }
+  return { kind: 'open', url: link };
+}
