@@ -4,8 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import '../../app/i18n/i18n';
-import { actions as appActions } from '../../app/store/appSlice';
-import { createAppStore } from '../../app/store/store';
+import { actions as appActions, updateLoginStep } from '../../app/store/appSlice';
+import { LoginStep } from '../../app/store/loginStep';
+import { createAppStore, store as appStore } from '../../app/store/store';
+import { globalDataForAPI } from '../apiGlobals';
 import { showToast } from '../../app/toast';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
@@ -23,8 +25,7 @@ function Home() {
   return <Text>home page</Text>;
 }
 
-async function renderRoot() {
-  const store = createAppStore();
+async function renderRoot(store = createAppStore()) {
   await renderWithDialogRoute({ home: Home }, undefined, (tree) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
@@ -108,5 +109,27 @@ describe('useErrorHandling', () => {
     await post(store, { ...connectionError, networkErrorByDialog: false });
     await nextTurn();
     expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('an authorization failure of the agency shows its toast, wipes and returns to login', async () => {
+    await renderRoot(appStore);
+    await act(async () => {
+      appStore.dispatch(updateLoginStep(LoginStep.home));
+    });
+    globalDataForAPI.jwtToken.access_token = 'held';
+    try {
+      await post(appStore, {
+        ...connectionError,
+        code: 'ERR_BAD_REQUEST',
+        status: 401,
+        isAgencyRequest: true,
+        isRefreshGrantFailure: false,
+      });
+    } finally {
+      globalDataForAPI.jwtToken.access_token = null;
+    }
+    expect(showToast).toHaveBeenCalledWith('Authentication Failed');
+    expect(appStore.getState().app.loginStep).toBe(LoginStep.login);
+    expect(appStore.getState().app.error).toEqual({});
   });
 });
