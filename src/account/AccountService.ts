@@ -1,7 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { handleError } from '../api/handleError';
+import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserService';
 import { restoreToken } from '../api/token';
-import { getActiveUserID, setActiveUserID } from '../app/AppUtils';
+import { getActiveUserID, setActiveUserID } from '../app/activeUser';
 import { errorMessage, log } from '../app/log';
 import { updateUser } from '../app/store/appSlice';
 import { store, userLogout } from '../app/store/store';
@@ -20,19 +22,14 @@ export async function hasAccessToken(): Promise<HasAccessTokenResult> {
 }
 
 /**
- * The login audit, sent when a stored token can be restored; it never reports an error.
- * STAND-IN: the audit request itself is sent once the agency API client exists; until then only
- * the token check runs.
+ * The login audit, sent when a stored token can be restored; it is started, not awaited, and never
+ * shows an error.
  */
 export async function uploadDeviceInfo(loginType: number): Promise<void> {
   try {
     const { success } = await hasAccessToken();
     if (!success) return;
-    log(
-      'AccountService',
-      'uploadDeviceInfo',
-      `loginType:${loginType} (audit request not wired yet)`,
-    );
+    void handleError(postMobileAppUsersLoginAudit({ loginType }), { showError: false });
   } catch (error) {
     log('AccountService', 'uploadDeviceInfo', errorMessage(error));
   }

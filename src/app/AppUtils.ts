@@ -1,11 +1,9 @@
 import { Linking } from 'react-native';
 
-import { KEY_CONSTANT } from './constants';
 import { AppContract } from './contract';
 import { enabledCrashReporting } from './environment';
 import i18n from './i18n/i18n';
 import { log } from './log';
-import { retrieveItem, storeItem } from './storage';
 import { showToast } from './toast';
 import { crashReporting } from '../platform/crashReporting';
 
@@ -14,6 +12,7 @@ export { getAppStaticInfo, getISWebStaticInfo, getDeviceInfo } from './staticInf
 export { getBaseURL } from './contract';
 export { enabledCrashReporting } from './environment';
 export { showToast } from './toast';
+export { getActiveUserID, setActiveUserID } from './activeUser';
 
 export const isAndroid = true;
 export const isIos = false;
@@ -45,15 +44,6 @@ export async function openAppStore(installerUrl: string | null | undefined): Pro
     console.log('AppUtils - openLink - Catch the exception [', error, ']');
     failed();
   }
-}
-
-export async function getActiveUserID(): Promise<string | null> {
-  const id = await retrieveItem<string>(KEY_CONSTANT.keyLastUsedMobileAccountId);
-  return typeof id === 'string' && id ? id : null;
-}
-
-export function setActiveUserID(id: string | null): Promise<void> {
-  return storeItem(KEY_CONSTANT.keyLastUsedMobileAccountId, id);
 }
 
 export function captureCrashException(error: unknown): void {
