@@ -5,7 +5,12 @@ import { retrieveItem, storeItem } from '../../app/storage';
 import { updateLoginStep, updateUser } from '../../app/store/appSlice';
 import { LoginStep } from '../../app/store/loginStep';
 import { store } from '../../app/store/store';
-import { accessPermit, drawApplication, license } from '../../db/__tests__/fixtures';
+import {
+  accessPermit,
+  drawApplication,
+  license,
+  mobileAppAlert,
+} from '../../db/__tests__/fixtures';
 import { withTestDatabase } from '../../db/__tests__/withTestDatabase';
 import { requireLocalDatabase } from '../../db/databaseHandle';
 import {
@@ -90,19 +95,7 @@ async function signedInWithData(): Promise<void> {
   await saveAccessPermitDataToDB(accessPermit('A', ['P1']));
   await saveLicenseListData('A', [license('A', '1')]);
   await saveLicenseLastUpdateTimeData({ profileId: 'A', lastUpdateTime: 'Mon, 01 Dec 2026' });
-  await saveMobileAppAlertData([
-    {
-      mobileAppAlertId: 1,
-      subject: 'Alert',
-      message: '<p>Text</p>',
-      displayBeginDate: '2026-12-01T00:00:00',
-      displayEndDate: '2027-01-01T00:00:00',
-      isRead: false,
-      readDate: null,
-      needSynchronizeReadState: false,
-      order: 1,
-    },
-  ]);
+  await saveMobileAppAlertData([mobileAppAlert(1)]);
   await saveDrawApplicationDataToDB(drawApplication('A'));
 }
 

@@ -9,6 +9,7 @@ import {
   tokenRequests,
   withAgencyServer,
 } from '../../api/__tests__/agencyServer';
+import { mobileAppAlert } from '../../db/__tests__/fixtures';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import {
   getAllPendingSynchronizeObjects,
@@ -28,19 +29,7 @@ beforeEach(async () => {
   sqlJsFiles.clear();
   await openLocalDatabase();
   await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await saveMobileAppAlertData(
-    [1, 2].map((id) => ({
-      mobileAppAlertId: id,
-      subject: `Alert ${id}`,
-      message: '<p>Text</p>',
-      displayBeginDate: '2026-12-01T00:00:00',
-      displayEndDate: '2027-01-01T00:00:00',
-      isRead: false,
-      readDate: null,
-      needSynchronizeReadState: false,
-      order: id,
-    })),
-  );
+  await saveMobileAppAlertData([mobileAppAlert(1), mobileAppAlert(2)]);
   await markMobileAppAlertAsReadDbCommand([{ mobileAppAlertId: 2 }]);
   await markMobileAppAlertNeedSynchronize([{ mobileAppAlertId: 2 }]);
   t.dev.state.requests.length = 0;
