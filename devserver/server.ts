@@ -148,6 +148,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       record(state, req, prefix, path + url.search, body);
       if (state.faults.slowMs > 0) await delay(state.faults.slowMs);
       if (apiPrefix && answeredByFault(ctx, path)) return;
+      if (identityPrefix && state.faults.maintenance) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(MAINTENANCE_PAGE);
+        return;
+      }
     }
     if (found) {
       await found.handler(ctx);

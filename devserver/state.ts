@@ -8,7 +8,10 @@ export interface Faults {
   configFails: boolean;
   /** Every API request that carries a bearer token is answered 401. */
   unauthorized: boolean;
-  /** Every API call (the health probe aside) is answered with an HTML maintenance page. */
+  /**
+   * Every API and token-endpoint call (the health probe aside) is answered with an HTML
+   * maintenance page.
+   */
   maintenance: boolean;
   /** Every API call (the health probe aside) is answered 500. */
   serverError: boolean;

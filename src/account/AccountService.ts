@@ -1,12 +1,30 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import {
+  removeMobileAppAlertData,
+  syncMobileAppAlertReadStatusIfNecessary,
+} from '../alerts/mobileAppAlertService';
+import { emptyJwtToken, globalDataForAPI } from '../api/apiGlobals';
+import type { ApiResponse } from '../api/apiResponse';
 import { handleError } from '../api/handleError';
+import { clearLastUpdateDate, instance } from '../api/httpClient';
 import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserService';
-import { restoreToken } from '../api/token';
+import { clearToken, restoreToken, tokenRevocation } from '../api/token';
 import { getActiveUserID, setActiveUserID } from '../app/activeUser';
+import { captureCrashException } from '../app/AppUtils';
+import { KEY_CONSTANT } from '../app/constants';
 import { errorMessage, log } from '../app/log';
+import { retrieveItem, storeItem } from '../app/storage';
 import { updateUser } from '../app/store/appSlice';
-import { store, userLogout } from '../app/store/store';
+import { store, userLogout, type AppDispatch } from '../app/store/store';
+import {
+  clearProfileSummaryFromDB,
+  deleteDrawApplicationDataFromDB,
+  removeAccessPermitFromDB,
+  removeLicenseListData,
+  removePreferencePointListFromDB,
+} from '../db';
+import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint/preferencePointService';
 
 export interface HasAccessTokenResult {
   success: boolean;
@@ -50,12 +68,92 @@ export const initUserData = createAsyncThunk(
   },
 );
 
-export const AccountService = { hasAccessToken, uploadDeviceInfo };
+/** Sends the alert read marks still waiting; a failure is only logged, sign-out goes on. */
+export async function synchronizeDataBeforeSignOut(): Promise<void> {
+  try {
+    await syncMobileAppAlertReadStatusIfNecessary();
+  } catch (error) {
+    log('Error when synchronizing data before logout', errorMessage(error));
+  }
+}
 
 /**
- * STAND-IN: the wipe of app data at sign-out. Until the account work brings the full wipe (stored
- * records, token, stamps), this only resets the store.
+ * Sends the waiting read marks, then revokes the refresh token held at that moment. Nothing is
+ * cleared here: callers wipe the app data after a successful sign-out. A failed revocation raises.
  */
-export async function clearAppData(): Promise<void> {
-  store.dispatch(userLogout());
+export async function signOut(): Promise<ApiResponse<unknown>> {
+  await synchronizeDataBeforeSignOut();
+  return tokenRevocation(instance);
 }
+
+/** Empties the token holder and removes the account's stored token record, if there is an id. */
+async function clearTokenOf(accountId: string | null): Promise<void> {
+  if (accountId) {
+    await clearToken(accountId);
+    return;
+  }
+  globalDataForAPI.jwtToken = emptyJwtToken();
+  globalDataForAPI.jwtTokenAccountId = null;
+}
+
+/**
+ * Wipes the signed-in account's data: resets the store (the login step becomes login), forgets the
+ * active account, its token and the refresh stamp, and empties the account's tables. Every step
+ * runs even when one before it failed; each failure is logged and reported. A marker stays in the
+ * key-value store until every step has succeeded, so an unfinished wipe runs again at the next
+ * start (`resumePendingWipe`).
+ */
+export async function clearAppData(dispatch: AppDispatch = store.dispatch): Promise<void> {
+  await storeItem(KEY_CONSTANT.keyAppDataWipePending, true);
+  let accountId: string | null = null;
+  const steps: [string, () => Promise<unknown>][] = [
+    ['USER_LOGOUT', async () => dispatch(userLogout())],
+    ['getActiveUserID', async () => (accountId = await getActiveUserID())],
+    ['setActiveUserID', () => setActiveUserID(null)],
+    ['clearLastUpdateDate', () => clearLastUpdateDate()],
+    ['clearToken', () => clearTokenOf(accountId)],
+    ['clearProfileSummaryFromDB', () => clearProfileSummaryFromDB()],
+    ['removePreferencePointListFromDB', () => removePreferencePointListFromDB()],
+    ['clearIsEmptyOnlineDataCachedInd', () => clearIsEmptyOnlineDataCachedInd()],
+    ['removeAccessPermitFromDB', () => removeAccessPermitFromDB()],
+    ['removeLicenseListData', () => removeLicenseListData()],
+    ['removeMobileAppAlertData', () => removeMobileAppAlertData()],
+    ['deleteDrawApplicationDataFromDB', () => deleteDrawApplicationDataFromDB()],
+  ];
+  let failed = 0;
+  for (const [name, step] of steps) {
+    try {
+      const result = await step();
+      // The profile step answers its failure instead of raising it.
+      if (isFailedDbResult(result)) throw new Error(`${name} did not succeed`);
+    } catch (error) {
+      failed += 1;
+      log('AccountService', 'clearAppData', name, errorMessage(error));
+      captureCrashException(error);
+    }
+  }
+  if (failed === 0) await storeItem(KEY_CONSTANT.keyAppDataWipePending, null);
+}
+
+const isFailedDbResult = (value: unknown): boolean =>
+  value !== null &&
+  typeof value === 'object' &&
+  'success' in value &&
+  'code' in value &&
+  (value as { success: unknown }).success === false;
+
+/** Runs the wipe again when the last one did not finish; answers whether it ran. */
+export async function resumePendingWipe(): Promise<boolean> {
+  if ((await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)) !== true) return false;
+  log('AccountService', 'resumePendingWipe', 'the last wipe of app data did not finish');
+  await clearAppData();
+  return true;
+}
+
+export const AccountService = {
+  hasAccessToken,
+  uploadDeviceInfo,
+  signOut,
+  clearAppData,
+  resumePendingWipe,
+};

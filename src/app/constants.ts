@@ -30,6 +30,8 @@ export const KEY_CONSTANT = {
   lastUpdateDate: 'lastUpdateDate',
   mobileAppAlertLastUpdateTime: 'mobileAppAlertLastUpdateTime',
   allowsCellularUpdateRegulation: 'AllowsCellularUpdateRegulation',
+  /** Set while the wipe of app data runs; found at start-up, the wipe runs again. */
+  keyAppDataWipePending: 'keyAppDataWipePending',
 } as const;
 
 export type StorageKeyName = keyof typeof KEY_CONSTANT;

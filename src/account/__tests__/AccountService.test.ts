@@ -4,6 +4,8 @@ import { secureStore } from '../../platform/secureStore';
 import { postMobileAppUsersLoginAudit } from '../../api/services/mobileAppUserService';
 import { hasAccessToken, uploadDeviceInfo } from '../AccountService';
 
+jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
+jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../api/services/mobileAppUserService', () => ({
   postMobileAppUsersLoginAudit: jest.fn(async () => ({ success: true, data: {}, headers: {} })),
 }));

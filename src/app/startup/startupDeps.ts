@@ -1,6 +1,6 @@
 import { checkLogin as decideLoginStep } from './checkLogin';
 import { initApp as runInit } from './initApp';
-import { hasAccessToken, initUserData } from '../../account/AccountService';
+import { hasAccessToken, initUserData, resumePendingWipe } from '../../account/AccountService';
 import { checkOnBoarding } from '../../account/onboarding';
 import { getErrorMessage } from '../../api/errorHandling';
 import { openLocalDatabase } from '../../db/localDatabase';
@@ -36,10 +36,16 @@ export const initApp = () =>
     clearUnusedDownloadedFiles,
   });
 
-/** Decides the first login step and dispatches it to the store. */
+/**
+ * Decides the first login step and dispatches it to the store; a wipe of app data that did not
+ * finish runs again first, so the decision sees the signed-out state.
+ */
 export const checkLogin = () =>
   decideLoginStep({
-    hasAccessToken,
+    hasAccessToken: async () => {
+      await resumePendingWipe();
+      return hasAccessToken();
+    },
     initUserData: (userID) => store.dispatch(initUserData({ userID })).unwrap(),
     initProfile: (fromServer) => store.dispatch(initProfile(fromServer)).unwrap(),
     checkOnBoarding,

@@ -1,4 +1,10 @@
-import type { AccessPermit, DrawApplication, DrawApplicationItem, License } from '../schemas';
+import type {
+  AccessPermit,
+  DrawApplication,
+  DrawApplicationItem,
+  License,
+  MobileAppAlert,
+} from '../schemas';
 
 export function license(profileId: string, id: string, overrides: Partial<License> = {}): License {
   return {
@@ -82,5 +88,20 @@ export function drawApplication(profileId: string): DrawApplication {
     historyUnSuccessList: empty,
     pendingList: empty,
     lastUpdateDate: null,
+  };
+}
+
+/** An agency alert as the server lists it: unread, no read mark waiting. */
+export function mobileAppAlert(mobileAppAlertId: number, order = mobileAppAlertId): MobileAppAlert {
+  return {
+    mobileAppAlertId,
+    subject: `Alert ${mobileAppAlertId}`,
+    message: '<p>Text</p>',
+    displayBeginDate: '2026-12-01T00:00:00',
+    displayEndDate: '2027-01-01T00:00:00',
+    isRead: false,
+    readDate: null,
+    needSynchronizeReadState: false,
+    order,
   };
 }

@@ -3,11 +3,18 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { clearAppData, signOut } from '../../account/AccountService';
+import { handleError } from '../../api/handleError';
+import { errorMessage, log } from '../../app/log';
 import { genTestId } from '../../app/testId';
 import { KEY_CONSTANT } from '../../app/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { ROUTE_NAME } from '../../app/navigation/routes';
 import { retrieveItem } from '../../app/storage';
+import { updateLoginStep } from '../../app/store/appSlice';
+import { useAppDispatch } from '../../app/store/hooks';
+import { LoginStep } from '../../app/store/loginStep';
+import type { AppDispatch } from '../../app/store/store';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { getLogo, getLogoRatio } from '../../app/theme/images';
 import { DRAWER_WIDTH } from '../../app/theme/layout';
@@ -16,9 +23,8 @@ import { SeparateLine } from '../../components/SeparateLine';
 import { deviceInfo } from '../../platform/deviceInfo';
 
 // FIRST CUT: the drawer's sections and rows with their destinations, the version foot and the
-// sign-out question. The configuration switches, the record in use, the unread-alert mark, the
-// web-shop rows, the policy links and the sign-out run itself come with the home and account
-// features.
+// sign-out. The configuration switches, the record in use, the unread-alert mark, the web-shop rows
+// and the policy links come with the home features.
 
 interface MenuRow {
   title: string;
@@ -113,9 +119,29 @@ function MenuItem({ title, testID, onClick }: MenuRow) {
   );
 }
 
+/**
+ * Signs out with the busy indicator; a failure is shown by the global error reaction (offline with
+ * the drawer's own text) and changes nothing. After a sign-out the welcome screen shows and the app
+ * data is wiped.
+ */
+export async function signOutFromDrawer(
+  dispatch: AppDispatch,
+  networkErrorMsg: string,
+): Promise<void> {
+  const answer = await handleError(signOut(), { dispatch, showLoading: true, networkErrorMsg });
+  if (!answer.success) return;
+  dispatch(updateLoginStep(LoginStep.login));
+  try {
+    await clearAppData(dispatch);
+  } catch (error) {
+    log('DrawerContent', 'clearAppData', errorMessage(error));
+  }
+}
+
 function RenderSignOutSection() {
   const { t } = useTranslation();
   const { openSelectDialog } = useDialog();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       testID={genTestId('HamburgerMenuSignOutItemButton')}
@@ -126,8 +152,8 @@ function RenderSignOutSection() {
           title: 'login.signOut',
           message: 'login.signOutTipMessage',
           okText: 'common.gotIt',
-          // The sign-out run (token revocation and the wipe of app data) comes with the account
-          // feature; until then the question closes without signing out.
+          onConfirm: () =>
+            void signOutFromDrawer(dispatch, t('errMsg.notAllowSignOutInOfflineMsg')),
         })
       }
     >

@@ -1,0 +1,176 @@
+import { captureCrashException } from '../../app/AppUtils';
+import { globalDataForAPI } from '../../api/apiGlobals';
+import { KEY_CONSTANT, storageKeys } from '../../app/constants';
+import { retrieveItem, storeItem } from '../../app/storage';
+import { updateLoginStep, updateUser } from '../../app/store/appSlice';
+import { LoginStep } from '../../app/store/loginStep';
+import { store } from '../../app/store/store';
+import {
+  accessPermit,
+  drawApplication,
+  license,
+  mobileAppAlert,
+} from '../../db/__tests__/fixtures';
+import { withTestDatabase } from '../../db/__tests__/withTestDatabase';
+import { requireLocalDatabase } from '../../db/databaseHandle';
+import {
+  saveAccessPermitDataToDB,
+  saveDrawApplicationDataToDB,
+  saveLicenseLastUpdateTimeData,
+  saveLicenseListData,
+  savePreferencePointLastUpdateDate,
+  savePreferencePointListToDB,
+  updateProfileDetailToDB,
+  updateProfileSummaryToDB,
+} from '../../db';
+import { closeLocalDatabase } from '../../db/localDatabase';
+import { saveMobileAppAlertData } from '../../db/mobileAppAlertStorage';
+import {
+  AccessPermitSchema,
+  DrawApplicationSchema,
+  LicenseLastUpdateTimeSchema,
+  LicenseSchema,
+  MobileAppAlertSchema,
+  PreferencePointLastUpdateDateSchema,
+  PreferencePointSchema,
+  ProfileDetailSchema,
+  ProfileSummarySchema,
+} from '../../db/schemas';
+import { secureStore } from '../../platform/secureStore';
+import { clearAppData, hasAccessToken, resumePendingWipe } from '../AccountService';
+
+jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
+jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+
+withTestDatabase();
+
+const captured = captureCrashException as jest.MockedFunction<typeof captureCrashException>;
+const ACCOUNT = 'jane@example.com';
+const OTHER = 'joe@example.com';
+const token = { access_token: 'a', refresh_token: 'r', expires_in: 3600, updateTime: 1 };
+const CACHE_KEY = 'GET /v1/StaticData';
+const flags = {
+  point: storageKeys.isEmptyPreferencePointOnlineDataCached('A'),
+  license: storageKeys.isEmptyOnlineDataCached('A'),
+  alert: KEY_CONSTANT.keyIsEmptyMobileAppAlertOnlineDataCached,
+};
+const WIPED = [
+  ProfileSummarySchema,
+  ProfileDetailSchema,
+  PreferencePointSchema,
+  PreferencePointLastUpdateDateSchema,
+  AccessPermitSchema,
+  LicenseSchema,
+  LicenseLastUpdateTimeSchema,
+  MobileAppAlertSchema,
+  DrawApplicationSchema,
+];
+
+async function signedInWithData(): Promise<void> {
+  await storeItem(KEY_CONSTANT.keyLastUsedMobileAccountId, ACCOUNT);
+  await storeItem(KEY_CONSTANT.lastUpdateDate, 'Mon, 01 Dec 2026 10:00:00 GMT');
+  await storeItem(CACHE_KEY, { data: { result: [] }, updateTime: 1 });
+  for (const key of Object.values(flags)) await storeItem(key, true);
+  for (const id of [ACCOUNT, OTHER]) {
+    await secureStore.set(storageKeys.jwtToken(id), JSON.stringify(token));
+  }
+  globalDataForAPI.jwtToken = { ...token };
+  globalDataForAPI.jwtTokenAccountId = ACCOUNT;
+  store.dispatch(updateUser({ username: ACCOUNT }));
+  store.dispatch(updateLoginStep(LoginStep.home));
+
+  const link = { customerId: 'A', customerTypeId: 1, isPrimary: true, kpid: 'KP-A', name: 'A' };
+  await updateProfileSummaryToDB([link]);
+  await updateProfileDetailToDB({ customerId: 'A' } as never);
+  await savePreferencePointListToDB('A', [
+    {
+      pk: 'A_Elk',
+      profileId: 'A',
+      huntTypeName: 'Elk',
+      currentPreferencePoints: 3,
+      lastParticipationLicenseYear: 2025,
+    },
+  ] as never);
+  await savePreferencePointLastUpdateDate({ profileId: 'A', lastUpdateDate: null });
+  await saveAccessPermitDataToDB(accessPermit('A', ['P1']));
+  await saveLicenseListData('A', [license('A', '1')]);
+  await saveLicenseLastUpdateTimeData({ profileId: 'A', lastUpdateTime: 'Mon, 01 Dec 2026' });
+  await saveMobileAppAlertData([mobileAppAlert(1)]);
+  await saveDrawApplicationDataToDB(drawApplication('A'));
+}
+
+const rowCounts = async (): Promise<Record<string, number>> =>
+  Object.fromEntries(
+    await Promise.all(
+      WIPED.map(async (schema) => [
+        schema.name,
+        (await requireLocalDatabase().objects(schema)).length,
+      ]),
+    ),
+  );
+
+beforeEach(() => captured.mockClear());
+
+describe('the wipe of app data', () => {
+  it('empties the tables, the account and its token, and keeps what outlives sign-out', async () => {
+    await signedInWithData();
+    expect(Object.values(await rowCounts()).every((count) => count > 0)).toBe(true);
+
+    await clearAppData();
+
+    expect(Object.values(await rowCounts()).every((count) => count === 0)).toBe(true);
+    expect(store.getState().app.loginStep).toBe(LoginStep.login);
+    expect(await retrieveItem(KEY_CONSTANT.keyLastUsedMobileAccountId)).toBeNull();
+    expect(await retrieveItem(KEY_CONSTANT.lastUpdateDate)).toBe('');
+    expect(globalDataForAPI.jwtToken.refresh_token).toBeNull();
+    expect(globalDataForAPI.jwtTokenAccountId).toBeNull();
+    expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
+    expect(await secureStore.get(storageKeys.jwtToken(OTHER))).not.toBeNull();
+    expect(await retrieveItem(flags.point)).toBe(false);
+    expect(await retrieveItem(flags.license)).toBe(true);
+    expect(await retrieveItem(flags.alert)).toBe(true);
+    expect(await retrieveItem(CACHE_KEY)).toEqual({ data: { result: [] }, updateTime: 1 });
+    expect(await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)).toBeNull();
+    expect(captured).not.toHaveBeenCalled();
+  });
+
+  it('runs every step when the database is not open, reports each failure and stays pending', async () => {
+    await signedInWithData();
+    await closeLocalDatabase();
+
+    await clearAppData();
+
+    // The key-value and token steps after the first database failure still ran.
+    expect(await retrieveItem(flags.point)).toBe(false);
+    expect(await retrieveItem(KEY_CONSTANT.keyLastUsedMobileAccountId)).toBeNull();
+    expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
+    // Profiles, points, permits, licences and alerts fail; the draw step logs its own failure.
+    expect(captured).toHaveBeenCalledTimes(5);
+    expect(await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)).toBe(true);
+  });
+
+  it('runs an unfinished wipe again at the next start', async () => {
+    await signedInWithData();
+    await storeItem(KEY_CONSTANT.keyAppDataWipePending, true);
+    // The account and its token are still there, as when the app stopped part-way into a wipe.
+
+    expect(await resumePendingWipe()).toBe(true);
+
+    expect(await hasAccessToken()).toEqual({ success: false });
+    expect(store.getState().app.loginStep).toBe(LoginStep.login);
+    expect(Object.values(await rowCounts()).every((count) => count === 0)).toBe(true);
+    expect(await retrieveItem(KEY_CONSTANT.keyLastUsedMobileAccountId)).toBeNull();
+    expect(await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)).toBeNull();
+    // A start without the marker wipes nothing.
+    await signedInWithData();
+    expect(await resumePendingWipe()).toBe(false);
+    expect(await hasAccessToken()).toEqual({ success: true, lastUsedMobileAccountId: ACCOUNT });
+  });
+
+  it('empties the token holder when no account is active', async () => {
+    globalDataForAPI.jwtToken = { ...token };
+    await clearAppData();
+    expect(globalDataForAPI.jwtToken.access_token).toBeNull();
+    expect(captured).not.toHaveBeenCalled();
+  });
+});
