@@ -32,3 +32,12 @@ jest.mock('react-native-safe-area-context', () => {
     initialWindowMetrics: metrics,
   };
 });
+
+// Crash reporting is a device edge; its library leaves timers running in tests.
+jest.mock('./src/platform/crashReporting', () => ({
+  crashReporting: {
+    init: jest.fn(),
+    capture: jest.fn(),
+    wrap: (component: unknown) => component,
+  },
+}));

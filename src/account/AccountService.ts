@@ -12,7 +12,7 @@ import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserServi
 import { clearToken, restoreToken, tokenRevocation } from '../api/token';
 import { getActiveUserID, setActiveUserID } from '../app/activeUser';
 import { captureCrashException } from '../app/AppUtils';
-import { KEY_CONSTANT } from '../app/constants';
+import { APP_DATA_WIPE_PENDING_KEY } from '../app/constants';
 import { errorMessage, log } from '../app/log';
 import { retrieveItem, storeItem } from '../app/storage';
 import { updateUser } from '../app/store/appSlice';
@@ -104,7 +104,7 @@ async function clearTokenOf(accountId: string | null): Promise<void> {
  * start (`resumePendingWipe`).
  */
 export async function clearAppData(dispatch: AppDispatch = store.dispatch): Promise<void> {
-  await storeItem(KEY_CONSTANT.keyAppDataWipePending, true);
+  await storeItem(APP_DATA_WIPE_PENDING_KEY, true);
   let accountId: string | null = null;
   const steps: [string, () => Promise<unknown>][] = [
     ['USER_LOGOUT', async () => dispatch(userLogout())],
@@ -132,7 +132,7 @@ export async function clearAppData(dispatch: AppDispatch = store.dispatch): Prom
       captureCrashException(error);
     }
   }
-  if (failed === 0) await storeItem(KEY_CONSTANT.keyAppDataWipePending, null);
+  if (failed === 0) await storeItem(APP_DATA_WIPE_PENDING_KEY, null);
 }
 
 const isFailedDbResult = (value: unknown): boolean =>
@@ -144,7 +144,7 @@ const isFailedDbResult = (value: unknown): boolean =>
 
 /** Runs the wipe again when the last one did not finish; answers whether it ran. */
 export async function resumePendingWipe(): Promise<boolean> {
-  if ((await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)) !== true) return false;
+  if ((await retrieveItem(APP_DATA_WIPE_PENDING_KEY)) !== true) return false;
   log('AccountService', 'resumePendingWipe', 'the last wipe of app data did not finish');
   await clearAppData();
   return true;

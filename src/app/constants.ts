@@ -30,9 +30,13 @@ export const KEY_CONSTANT = {
   lastUpdateDate: 'lastUpdateDate',
   mobileAppAlertLastUpdateTime: 'mobileAppAlertLastUpdateTime',
   allowsCellularUpdateRegulation: 'AllowsCellularUpdateRegulation',
-  /** Set while the wipe of app data runs; found at start-up, the wipe runs again. */
-  keyAppDataWipePending: 'keyAppDataWipePending',
 } as const;
+
+/**
+ * Set while the wipe of app data runs and kept when a step of it failed; found at start-up, the
+ * wipe runs again.
+ */
+export const APP_DATA_WIPE_PENDING_KEY = 'keyAppDataWipePending';
 
 export type StorageKeyName = keyof typeof KEY_CONSTANT;
 

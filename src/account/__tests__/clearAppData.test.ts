@@ -1,6 +1,6 @@
 import { captureCrashException } from '../../app/AppUtils';
 import { globalDataForAPI } from '../../api/apiGlobals';
-import { KEY_CONSTANT, storageKeys } from '../../app/constants';
+import { APP_DATA_WIPE_PENDING_KEY, KEY_CONSTANT, storageKeys } from '../../app/constants';
 import { retrieveItem, storeItem } from '../../app/storage';
 import { updateLoginStep, updateUser } from '../../app/store/appSlice';
 import { LoginStep } from '../../app/store/loginStep';
@@ -130,7 +130,7 @@ describe('the wipe of app data', () => {
     expect(await retrieveItem(flags.license)).toBe(true);
     expect(await retrieveItem(flags.alert)).toBe(true);
     expect(await retrieveItem(CACHE_KEY)).toEqual({ data: { result: [] }, updateTime: 1 });
-    expect(await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)).toBeNull();
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
     expect(captured).not.toHaveBeenCalled();
   });
 
@@ -146,12 +146,12 @@ describe('the wipe of app data', () => {
     expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
     // Profiles, points, permits, licences and alerts fail; the draw step logs its own failure.
     expect(captured).toHaveBeenCalledTimes(5);
-    expect(await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)).toBe(true);
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBe(true);
   });
 
   it('runs an unfinished wipe again at the next start', async () => {
     await signedInWithData();
-    await storeItem(KEY_CONSTANT.keyAppDataWipePending, true);
+    await storeItem(APP_DATA_WIPE_PENDING_KEY, true);
     // The account and its token are still there, as when the app stopped part-way into a wipe.
 
     expect(await resumePendingWipe()).toBe(true);
@@ -160,7 +160,7 @@ describe('the wipe of app data', () => {
     expect(store.getState().app.loginStep).toBe(LoginStep.login);
     expect(Object.values(await rowCounts()).every((count) => count === 0)).toBe(true);
     expect(await retrieveItem(KEY_CONSTANT.keyLastUsedMobileAccountId)).toBeNull();
-    expect(await retrieveItem(KEY_CONSTANT.keyAppDataWipePending)).toBeNull();
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
     // A start without the marker wipes nothing.
     await signedInWithData();
     expect(await resumePendingWipe()).toBe(false);

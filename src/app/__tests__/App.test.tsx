@@ -12,11 +12,6 @@ jest.mock('../../platform/screen', () => ({
   },
 }));
 
-// Crash reporting is a device edge; its library leaves timers running in tests.
-jest.mock('../../platform/crashReporting', () => ({
-  crashReporting: { init: jest.fn(), capture: jest.fn(), wrap: (component: unknown) => component },
-}));
-
 // The start-up steps run on fakes: initialisation succeeds after a second, and no account is
 // stored, so the login decision is the login step.
 jest.mock('../startup/startupDeps', () => {
