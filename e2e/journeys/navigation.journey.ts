@@ -45,6 +45,8 @@ export const signedInNavigation: Journey = {
     assert(box, 'the drawer has no box');
     assert(Math.abs(box.width - Math.round(width) * 0.77) < 1, `drawer width ${box.width}`);
     assert(Math.abs(box.x + box.width - width) < 1, `the drawer is not at the right: x ${box.x}`);
+    // The footer names the server's version from the loaded configuration.
+    await drawer.getByText('API v1.0.0').waitFor({ state: 'visible' });
     await screenshot('drawer-open');
 
     // A row of the drawer opens its screen in the home tab's stack; a press beside the drawer

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { clearAppData, signOut } from '../../account/AccountService';
 import { handleError } from '../../api/handleError';
+import { configText } from '../../app/appConfig';
 import { errorMessage, log } from '../../app/log';
 import { genTestId } from '../../app/testId';
 import { KEY_CONSTANT } from '../../app/constants';
@@ -191,7 +192,7 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
         </Text>
         <Text style={styles.footText}> | </Text>
         <Text style={[styles.footText, styles.footRight]}>
-          {t('common.apiVersion', { apiVersion: '' })}
+          {t('common.apiVersion', { apiVersion: configText('apiVersion') })}
         </Text>
       </View>
     </View>
