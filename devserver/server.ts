@@ -75,6 +75,10 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const MAINTENANCE_PAGE =
   '<html><head><title>Maintenance</title></head><body><h1>Down for maintenance</h1></body></html>';
 
+/** The page a server under maintenance answers with, at status 200. */
+const sendMaintenancePage = (res: ServerResponse) =>
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(MAINTENANCE_PAGE);
+
 /** Answers an API call with the switched-on fault; false when none applies. */
 function answeredByFault(ctx: RequestContext, path: string): boolean {
   const { faults } = ctx.state;
@@ -87,7 +91,7 @@ function answeredByFault(ctx: RequestContext, path: string): boolean {
   if (faults.serverError) {
     sendJson(res, 500, { message: 'Internal server error' });
   } else if (faults.maintenance) {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(MAINTENANCE_PAGE);
+    sendMaintenancePage(res);
   } else if (faults.unauthorized && bearerOf(ctx)) {
     sendJson(res, 401, { message: 'Authorization has been denied for this request.' });
   } else if (faults.malformed === 'nonJson') {
@@ -149,7 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (state.faults.slowMs > 0) await delay(state.faults.slowMs);
       if (apiPrefix && answeredByFault(ctx, path)) return;
       if (identityPrefix && state.faults.maintenance) {
-        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(MAINTENANCE_PAGE);
+        sendMaintenancePage(res);
         return;
       }
     }

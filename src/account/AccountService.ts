@@ -4,7 +4,6 @@ import {
   removeMobileAppAlertData,
   syncMobileAppAlertReadStatusIfNecessary,
 } from '../alerts/mobileAppAlertService';
-import { emptyJwtToken, globalDataForAPI } from '../api/apiGlobals';
 import type { ApiResponse } from '../api/apiResponse';
 import { handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
@@ -86,16 +85,6 @@ export async function signOut(): Promise<ApiResponse<unknown>> {
   return tokenRevocation(instance);
 }
 
-/** Empties the token holder and removes the account's stored token record, if there is an id. */
-async function clearTokenOf(accountId: string | null): Promise<void> {
-  if (accountId) {
-    await clearToken(accountId);
-    return;
-  }
-  globalDataForAPI.jwtToken = emptyJwtToken();
-  globalDataForAPI.jwtTokenAccountId = null;
-}
-
 /**
  * Wipes the signed-in account's data: resets the store (the login step becomes login), forgets the
  * active account, its token and the refresh stamp, and empties the account's tables. Every step
@@ -111,8 +100,14 @@ export async function clearAppData(dispatch: AppDispatch = store.dispatch): Prom
     ['getActiveUserID', async () => (accountId = await getActiveUserID())],
     ['setActiveUserID', () => setActiveUserID(null)],
     ['clearLastUpdateDate', () => clearLastUpdateDate()],
-    ['clearToken', () => clearTokenOf(accountId)],
-    ['clearProfileSummaryFromDB', () => clearProfileSummaryFromDB()],
+    ['clearToken', () => clearToken(accountId)],
+    [
+      'clearProfileSummaryFromDB',
+      // The profile accessors answer their failure instead of raising it.
+      async () => {
+        if (!(await clearProfileSummaryFromDB()).success) throw new Error('not cleared');
+      },
+    ],
     ['removePreferencePointListFromDB', () => removePreferencePointListFromDB()],
     ['clearIsEmptyOnlineDataCachedInd', () => clearIsEmptyOnlineDataCachedInd()],
     ['removeAccessPermitFromDB', () => removeAccessPermitFromDB()],
@@ -123,9 +118,7 @@ export async function clearAppData(dispatch: AppDispatch = store.dispatch): Prom
   let failed = 0;
   for (const [name, step] of steps) {
     try {
-      const result = await step();
-      // The profile step answers its failure instead of raising it.
-      if (isFailedDbResult(result)) throw new Error(`${name} did not succeed`);
+      await step();
     } catch (error) {
       failed += 1;
       log('AccountService', 'clearAppData', name, errorMessage(error));
@@ -134,13 +127,6 @@ export async function clearAppData(dispatch: AppDispatch = store.dispatch): Prom
   }
   if (failed === 0) await storeItem(APP_DATA_WIPE_PENDING_KEY, null);
 }
-
-const isFailedDbResult = (value: unknown): boolean =>
-  value !== null &&
-  typeof value === 'object' &&
-  'success' in value &&
-  'code' in value &&
-  (value as { success: unknown }).success === false;
 
 /** Runs the wipe again when the last one did not finish; answers whether it ran. */
 export async function resumePendingWipe(): Promise<boolean> {

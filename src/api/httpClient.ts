@@ -20,6 +20,7 @@ import { installResponseCache, StorageCache, whiteList } from './responseCache';
 import { needRefreshToken, refreshOnce } from './token';
 import { KEY_CONSTANT } from '../app/constants';
 import { getBaseURL } from '../app/contract';
+import { isRecord } from '../app/utils/dataUtils';
 import { errorMessage, log } from '../app/log';
 import { getAppStaticInfo } from '../app/staticInfo';
 import { storeItem } from '../app/storage';
@@ -76,13 +77,12 @@ function answerCheckInterceptor(response: AxiosResponse): AxiosResponse {
   if (isRawByteRequest(response.config)) return response;
   const address = requestAddress(response.config.url, response.config.baseURL);
   const data: unknown = response.data;
-  const isRecord = data !== null && typeof data === 'object' && !Array.isArray(data);
-  if (apiPathSegments(address) && !(isRecord && 'result' in data)) {
+  if (apiPathSegments(address) && !(isRecord(data) && 'result' in data)) {
     throw badResponseError('Invalid Response', response);
   }
   if (
     isAgencyPathUnder(address, tokenPath) &&
-    !(isRecord && typeof (data as { access_token?: unknown }).access_token === 'string')
+    !(isRecord(data) && typeof data.access_token === 'string')
   ) {
     throw badResponseError('Invalid Response', response);
   }

@@ -78,11 +78,11 @@ export async function restoreToken(accountId: string): Promise<boolean> {
   return true;
 }
 
-/** Empties the holder and removes the account's stored record. */
-export async function clearToken(accountId: string): Promise<void> {
+/** Empties the holder and removes the account's stored record (none to remove without an id). */
+export async function clearToken(accountId: string | null): Promise<void> {
   globalDataForAPI.jwtToken = emptyJwtToken();
   globalDataForAPI.jwtTokenAccountId = null;
-  await secureStore.remove(storageKeys.jwtToken(accountId));
+  if (accountId) await secureStore.remove(storageKeys.jwtToken(accountId));
 }
 
 /** True when the held access token is within `timeLead` seconds of its expiry. */

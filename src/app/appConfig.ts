@@ -1,8 +1,8 @@
 import { AppContract, type LinkEntry } from './contract';
-import { KEY_CONSTANT } from './constants';
+import { KEY_CONSTANT, SPLASH_PICTURES, splashPictureFile } from './constants';
 import { errorMessage, log } from './log';
 import { retrieveItem, storeItem } from './storage';
-import { isImageFormat } from './utils/dataUtils';
+import { isImageFormat, isRecord } from './utils/dataUtils';
 import { getAppConfigs } from '../api/services/staticDataService';
 import { files as deviceFiles, type Files } from '../platform/files';
 
@@ -67,9 +67,6 @@ export interface AppConfig {
 
 /** The configuration in use: null until start-up has loaded it, then that start's record. */
 export const appConfig: { data: AppConfig | null } = { data: null };
-
-const isRecord = (value: unknown): value is AppConfig =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export interface AppConfigDeps {
   request(): Promise<{ data: unknown }>;
@@ -245,10 +242,7 @@ export const getFollowUsList = (): LinkEntry[] =>
 
 // ---- Splash pictures ----
 
-export const SPLASH_PICTURES = {
-  login: { key: KEY_CONSTANT.keyLoginSplash, fileName: 'login_splash' },
-  loading: { key: KEY_CONSTANT.keyAppLoadingSplash, fileName: 'loading_splash' },
-} as const;
+export { SPLASH_PICTURES };
 
 export interface PictureDeps {
   files: Files;
@@ -291,7 +285,7 @@ export async function cacheImage(
   if (answer.status !== 200 || !isImageFormat(contentType ?? answer.mimeType)) return;
   log(`downloadSuccess:${fileName}`);
   try {
-    await deps.files.move(tmpName, `${fileName}.jpg`);
+    await deps.files.move(tmpName, splashPictureFile({ fileName }));
   } catch (error) {
     log('cacheImage', 'move failed', errorMessage(error));
     return;
@@ -327,7 +321,7 @@ export function fetchPicture(deps?: PictureDeps): void {
 export async function getLoadingSplashFromFile(
   files: Files = deviceFiles,
 ): Promise<{ uri: string } | null> {
-  const name = `${SPLASH_PICTURES.loading.fileName}.jpg`;
+  const name = splashPictureFile(SPLASH_PICTURES.loading);
   if (!(await files.exists(name))) return null;
   return { uri: `${files.documentUri(name)}?${Math.random()}` };
 }

@@ -73,6 +73,15 @@ export const PROTECTED_KEY_PREFIXES: readonly string[] = [
   KEY_CONSTANT.lastBiometricLoginUserAuthInfo,
 ];
 
+/** The two splash pictures: the storage key of each picture's address and its file's base name. */
+export const SPLASH_PICTURES = {
+  login: { key: KEY_CONSTANT.keyLoginSplash, fileName: 'login_splash' },
+  loading: { key: KEY_CONSTANT.keyAppLoadingSplash, fileName: 'loading_splash' },
+} as const;
+
+/** The file of a splash picture in the document folder. */
+export const splashPictureFile = (picture: { fileName: string }) => `${picture.fileName}.jpg`;
+
 export const REQUEST_STATUS = {
   idle: 'idle',
   pending: 'pending',

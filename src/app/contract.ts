@@ -2,6 +2,7 @@ import { baseUrlOf, CHANNEL } from './environment';
 import { log } from './log';
 import { Scrambler } from './Scrambler';
 import { settings } from './settings';
+import { isRecord } from './utils/dataUtils';
 
 export interface LinkEntry {
   titleKey: string;
@@ -106,9 +107,6 @@ export const agencyContract: DeepPartial<ContractShape> = {
     defaultCityGps: [-97.7431, 30.2672],
   },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Deep merge that writes into `target` itself: nested records member by member, others replaced. */
 export function mergeInto<T extends object>(target: T, source: object): T {

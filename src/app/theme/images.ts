@@ -1,11 +1,11 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { builtInImages } from '../../assets/_default/images';
-import { documentFolder } from '../../platform/documentFolder';
-import { KEY_CONSTANT } from '../constants';
+import { files } from '../../platform/files';
+import { SPLASH_PICTURES, splashPictureFile } from '../constants';
 import { retrieveItem } from '../storage';
 
-const LOGIN_SPLASH_FILE = 'login_splash.jpg';
+const LOGIN_SPLASH_FILE = splashPictureFile(SPLASH_PICTURES.login);
 
 export const getLogo = (): ImageSourcePropType => builtInImages.logo;
 /** Width over height of the logo (581 / 768). */
@@ -21,9 +21,9 @@ export const getLocationImage = (): ImageSourcePropType => builtInImages.locatio
  * draws a missing file.
  */
 export async function getLoginSplash(): Promise<ImageSourcePropType> {
-  const saved = await retrieveItem<string>(KEY_CONSTANT.keyLoginSplash);
-  if (!saved || !documentFolder.fileExists(LOGIN_SPLASH_FILE)) return getDefaultLoginSplash();
-  return { uri: documentFolder.fileUri(LOGIN_SPLASH_FILE) };
+  const saved = await retrieveItem<string>(SPLASH_PICTURES.login.key);
+  if (!saved || !(await files.exists(LOGIN_SPLASH_FILE))) return getDefaultLoginSplash();
+  return { uri: files.documentUri(LOGIN_SPLASH_FILE) };
 }
 
 /** The size of a picture as the platform measures it. */

@@ -1,5 +1,9 @@
 import { AUTO_REFRESH_TIMEOUT } from '../constants';
 
+/** A plain record: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /**

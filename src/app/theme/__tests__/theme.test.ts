@@ -6,10 +6,10 @@ jest.mock('../../../assets/_default/images', () => ({
   builtInImages: { loginSplash: 'built-in login picture' },
 }));
 const mockFileExists = jest.fn(() => true);
-jest.mock('../../../platform/documentFolder', () => ({
-  documentFolder: {
-    fileUri: (name: string) => `file:///documents/${name}`,
-    fileExists: () => mockFileExists(),
+jest.mock('../../../platform/files', () => ({
+  files: {
+    documentUri: (name: string) => `file:///documents/${name}`,
+    exists: async () => mockFileExists(),
   },
 }));
 
