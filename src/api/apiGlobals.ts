@@ -35,6 +35,9 @@ if (isUATEnv()) log('isUATEnv');
 /** Path prefix between the server base URL and "/mobile-api" or "/identity". */
 export const deployPath = deployPathOf();
 
+/** The mobile API's root path, relative to the server base URL. */
+export const apiRootPath = `${deployPath}/mobile-api`;
+
 /** The token path, relative to the server base URL. */
 export const url = `${deployPath}/identity/v1/connect/token`;
 

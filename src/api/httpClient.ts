@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { deployPath, signOutURL, url as tokenPath } from './apiGlobals';
+import { apiRootPath, signOutURL, url as tokenPath } from './apiGlobals';
 import {
   badResponseError,
   getHeaderCaseInsensitive,
@@ -26,7 +26,7 @@ import { getAppStaticInfo } from '../app/staticInfo';
 import { storeItem } from '../app/storage';
 
 /** The root of the agency mobile API: base URL, deployment path and "/mobile-api". */
-export const apiRoot = (): string => `${getBaseURL()}${deployPath}/mobile-api`;
+export const apiRoot = (): string => `${getBaseURL()}${apiRootPath}`;
 
 /**
  * Renews the access token before an agency request when it is due, at most one refresh at a time,

@@ -1,4 +1,4 @@
-import { deployPath } from './apiGlobals';
+import { apiRootPath } from './apiGlobals';
 import { getBaseURL } from '../app/contract';
 
 /** Scheme, host and port of an absolute http(s) address; null for anything else. */
@@ -80,7 +80,7 @@ export function isAgencyPathUnder(address: string, prefix: string): boolean {
 
 /** The path segments of an agency-API address under the API root; null for any other address. */
 export function apiPathSegments(address: string): string[] | null {
-  const root = `${deployPath}/mobile-api/`;
+  const root = `${apiRootPath}/`;
   const path = agencyPath(address);
   if (path === null || !path.startsWith(root)) return null;
   return path.slice(root.length).split('/');
