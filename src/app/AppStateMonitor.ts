@@ -47,5 +47,3 @@ export function createAppStateMonitor(platform: MonitorPlatform) {
       permissionTemplate(() => platform.requestForegroundLocationPermission()),
   };
 }
-
-export type AppStateMonitorType = ReturnType<typeof createAppStateMonitor>;

@@ -38,8 +38,6 @@ export const KEY_CONSTANT = {
  */
 export const APP_DATA_WIPE_PENDING_KEY = 'keyAppDataWipePending';
 
-export type StorageKeyName = keyof typeof KEY_CONSTANT;
-
 /** Prefix of the per-account token record; it lives in protected storage only. */
 export const JWT_TOKEN_KEY_PREFIX = 'jwt_token_';
 

@@ -11,9 +11,7 @@ export interface ToastOptions {
   backgroundColor?: string;
 }
 
-export const TOAST_SHORT_MS = Toast.durations.SHORT;
-
-export const toastDefaults = (): Required<
+const toastDefaults = (): Required<
   Pick<ToastOptions, 'duration' | 'position' | 'shadow' | 'animation' | 'hideOnPress' | 'delay'>
 > => ({
   duration: Toast.durations.SHORT,
