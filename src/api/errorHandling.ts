@@ -23,6 +23,7 @@ import { LoginStep } from '../app/store/loginStep';
 import { AppTheme } from '../app/theme/AppTheme';
 import { showToast } from '../app/toast';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
+import { clearProfileListUpdateTime } from '../profile/profileRefreshTimes';
 import { useDialog } from '../components/dialog/useDialog';
 
 export { getErrorMessage } from './errorReaction';
@@ -68,9 +69,7 @@ export function useErrorHandling(_atLogin?: boolean): void {
       setShowToastOffline: (value) => dispatch(appActions.setShowToastOffline(value)),
       clearAppData,
       goToLoginStep: () => dispatch(updateLoginStep(LoginStep.login)),
-      // STAND-IN: the profile slice's refresh time comes with the profile work; this action
-      // names its reducer there and does nothing until then.
-      clearProfileListUpdateTime: () => dispatch({ type: 'profile/clearProfileListUpdateTime' }),
+      clearProfileListUpdateTime,
       navigateToManageProfile: () => NavigationService.navigate(ROUTE_NAME.manageProfile),
       nextTurn: (callback) => setTimeout(callback, 0),
       log,

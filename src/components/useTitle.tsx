@@ -3,16 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { genTestId } from '../app/testId';
 import { useAppSelector } from '../app/store/hooks';
-import type { RootState } from '../app/store/store';
 import { AppTheme } from '../app/theme/AppTheme';
-import type { ProfileRecord } from '../profile/profileSlice';
+import { selectCurrentInUseProfile } from '../profile/profileSlice';
 import { headerDisplayName } from './headerDisplayName';
-
-// Reads the record in use from the profile slice's list until that slice offers its own selector.
-const selectRecordInUse = (state: RootState): ProfileRecord | undefined =>
-  state.profile.profileList.find(
-    (profile) => profile.profileId === state.profile.currentInUseProfileID,
-  );
 
 /**
  * The header title of a record screen: "<name>'s" over `titleKey`, or `aloneKey` alone when no
@@ -20,7 +13,7 @@ const selectRecordInUse = (state: RootState): ProfileRecord | undefined =>
  */
 export function useTitle(titleKey: string, aloneKey: string) {
   const { t } = useTranslation();
-  const name = headerDisplayName(useAppSelector(selectRecordInUse));
+  const name = headerDisplayName(useAppSelector(selectCurrentInUseProfile));
   const testID = genTestId('HeaderTitleLabel');
   return (
     <View style={styles.block}>

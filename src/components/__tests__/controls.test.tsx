@@ -122,7 +122,7 @@ describe('useTitle', () => {
     const store = createAppStore();
     if (record) {
       store.dispatch(setProfileList([record]));
-      store.dispatch(profileActions.setCurrentInUseProfileID(record.profileId));
+      store.dispatch(profileActions.updateCurrentInUseProfileID(record.profileId));
     }
     await render(
       <Provider store={store}>
