@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT } from '../../../devserver/demoData';
+import { createDemoData, DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
 import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
@@ -35,6 +35,7 @@ jest.mock('../../app/navigation/NavigationService', () => ({
 const t = withAgencyServer();
 
 beforeEach(async () => {
+  t.dev.state.data = createDemoData();
   sqlJsFiles.clear();
   await openLocalDatabase();
   await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
