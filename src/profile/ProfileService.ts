@@ -96,6 +96,39 @@ function identityFields(profile: NewProfile) {
   };
 }
 
+type LinkCall = (profile: NewProfile, isPrimary: boolean) => Promise<EnvelopeResponse>;
+
+/** The find-and-link call of each record type, with its body fields in order. */
+const LINK_CALLS: Record<number, LinkCall> = {
+  [PROFILE_TYPE_IDS.adult]: (profile, isPrimary) =>
+    findAndLinkAuditProfile({
+      lastName: profile.lastName ?? '',
+      dateOfBirth: profile.dateOfBirth ?? '',
+      ...identityFields(profile),
+      isPrimary,
+    }),
+  [PROFILE_TYPE_IDS.youth]: (profile, isPrimary) =>
+    findAndLinkYouthProfile({
+      firstName: profile.firstName ?? '',
+      lastName: profile.lastName ?? '',
+      dateOfBirth: profile.dateOfBirth ?? '',
+      ...identityFields(profile),
+      isPrimary,
+    }),
+  [PROFILE_TYPE_IDS.business]: (profile, isPrimary) =>
+    findAndLinkBusinessProfile({
+      kpid: profile.kpIDNumber ?? '',
+      postalCode: profile.postalCodeNumber ?? '',
+      isPrimary,
+    }),
+  [PROFILE_TYPE_IDS.vessel]: (profile, isPrimary) =>
+    findAndLinkVesselProfile({
+      kpid: profile.kpIDNumber ?? '',
+      vxrNumber: profile.rvNumber ?? '',
+      isPrimary,
+    }),
+};
+
 /**
  * Finds the record by its type's fields and links it; answers the link answer, or null without a
  * request for a type that cannot be linked this way.
@@ -104,47 +137,9 @@ export async function linkProfile(
   profile: NewProfile,
   isPrimary: boolean,
 ): Promise<LinkAnswer | null | undefined> {
-  const lastName = profile.lastName ?? '';
-  const dateOfBirth = profile.dateOfBirth ?? '';
-  switch (profile.profileType?.id) {
-    case PROFILE_TYPE_IDS.adult:
-      return envelopeResult(
-        await findAndLinkAuditProfile({
-          lastName,
-          dateOfBirth,
-          ...identityFields(profile),
-          isPrimary,
-        }),
-      ) as LinkAnswer | undefined;
-    case PROFILE_TYPE_IDS.youth:
-      return envelopeResult(
-        await findAndLinkYouthProfile({
-          firstName: profile.firstName ?? '',
-          lastName,
-          dateOfBirth,
-          ...identityFields(profile),
-          isPrimary,
-        }),
-      ) as LinkAnswer | undefined;
-    case PROFILE_TYPE_IDS.business:
-      return envelopeResult(
-        await findAndLinkBusinessProfile({
-          kpid: profile.kpIDNumber ?? '',
-          postalCode: profile.postalCodeNumber ?? '',
-          isPrimary,
-        }),
-      ) as LinkAnswer | undefined;
-    case PROFILE_TYPE_IDS.vessel:
-      return envelopeResult(
-        await findAndLinkVesselProfile({
-          kpid: profile.kpIDNumber ?? '',
-          vxrNumber: profile.rvNumber ?? '',
-          isPrimary,
-        }),
-      ) as LinkAnswer | undefined;
-    default:
-      return null;
-  }
+  const call = LINK_CALLS[profile.profileType?.id];
+  if (!call) return null;
+  return envelopeResult(await call(profile, isPrimary)) as LinkAnswer | undefined;
 }
 
 export const findAndLinkProfile = (profile: NewProfile) => linkProfile(profile, false);

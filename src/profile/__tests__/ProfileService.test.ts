@@ -1,8 +1,6 @@
-import { createDemoData, DEMO_ACCOUNT } from '../../../devserver/demoData';
-import { apiRequests, setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
+import { DEMO_ACCOUNT } from '../../../devserver/demoData';
+import { apiRequests, setFaults } from '../../api/__tests__/agencyServer';
 import { globalDataForAPI } from '../../api/apiGlobals';
-import { instance } from '../../api/httpClient';
-import { signIn } from '../../api/token';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import {
   getProfileDetailFromDB,
@@ -10,8 +8,6 @@ import {
   updateProfileDetailToDB,
   updateProfileSummaryToDB,
 } from '../../db';
-import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 import {
   convertProfileDetail,
   getProfileList,
@@ -22,7 +18,7 @@ import {
   saveCustomerLicenseToDB,
   type NewProfile,
 } from '../ProfileService';
-import { quiet, sent, setLinks } from './profileTestKit';
+import { quiet, sent, setLinks, withProfileWorld } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
@@ -33,19 +29,7 @@ jest.mock('../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 
-const t = withAgencyServer();
-
-beforeEach(async () => {
-  t.dev.state.data = createDemoData();
-  sqlJsFiles.clear();
-  await openLocalDatabase();
-  await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  t.dev.state.requests.length = 0;
-});
-afterEach(async () => {
-  await quiet(t.dev);
-  await closeLocalDatabase();
-});
+const t = withProfileWorld();
 
 const driversLicence = {
   id: '2',

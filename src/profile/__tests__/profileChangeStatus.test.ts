@@ -1,15 +1,11 @@
-import { createDemoData, DEMO_ACCOUNT } from '../../../devserver/demoData';
-import { setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
-import { instance } from '../../api/httpClient';
-import { signIn } from '../../api/token';
-import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
+import { DEMO_ACCOUNT } from '../../../devserver/demoData';
+import { setFaults } from '../../api/__tests__/agencyServer';
 import {
   getProfileListChangeStatus,
   type ChangeStatusFlags,
   type ProfileListChangeStatus,
 } from '../profileChangeStatus';
-import { clearProfileListUpdateTime, getProfileListUpdateTime } from '../profileRefreshTimes';
+import { getProfileListUpdateTime } from '../profileRefreshTimes';
 import {
   dialogs,
   navigate,
@@ -21,6 +17,7 @@ import {
   shownDialogs,
   storeHolding,
   type HeldProfiles,
+  withProfileWorld,
 } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
@@ -32,22 +29,7 @@ jest.mock('../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 
-const t = withAgencyServer();
-
-beforeEach(async () => {
-  t.dev.state.data = createDemoData();
-  sqlJsFiles.clear();
-  await openLocalDatabase();
-  await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  clearProfileListUpdateTime();
-  dialogs.mockClear();
-  navigate.mockClear();
-  t.dev.state.requests.length = 0;
-});
-afterEach(async () => {
-  await quiet(t.dev);
-  await closeLocalDatabase();
-});
+const t = withProfileWorld();
 
 const ADULT = '100001';
 const YOUTH = '100002';

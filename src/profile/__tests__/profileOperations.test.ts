@@ -1,13 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  createDemoData,
-  DEMO_ACCOUNT,
-  SECOND_ACCOUNT,
-  type DemoCustomer,
-} from '../../../devserver/demoData';
+import { DEMO_ACCOUNT, SECOND_ACCOUNT, type DemoCustomer } from '../../../devserver/demoData';
 import { customerDetail } from '../../../devserver/customerDetail';
-import { setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
+import { setFaults } from '../../api/__tests__/agencyServer';
 import { decideErrorReaction } from '../../api/errorReaction';
 import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
@@ -17,7 +12,6 @@ import { licenseInitialState } from '../../license/licenseSlice';
 import { preferencePointInitialState } from '../../preferencePoint/preferencePointSlice';
 import { getProfileDetailFromDB, getProfileSummaryFromDB, updateProfileDetailToDB } from '../../db';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 import { refreshProfileList } from '../profileChangeStatus';
 import {
   initProfile,
@@ -28,14 +22,12 @@ import {
   updateProfileData,
 } from '../profileOperations';
 import {
-  clearCurrentProfileDetailsUpdateTime,
-  clearProfileListUpdateTime,
   getProfileListUpdateTime,
   setCurrentProfileDetailsUpdateTime,
   setProfileListUpdateTime,
 } from '../profileRefreshTimes';
 import { actions } from '../profileSlice';
-import { quiet, sent, setLinks, storeHolding } from './profileTestKit';
+import { quiet, sent, setLinks, storeHolding, withProfileWorld } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
@@ -46,21 +38,7 @@ jest.mock('../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 
-const t = withAgencyServer();
-
-beforeEach(async () => {
-  t.dev.state.data = createDemoData();
-  sqlJsFiles.clear();
-  await openLocalDatabase();
-  await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  clearProfileListUpdateTime();
-  clearCurrentProfileDetailsUpdateTime();
-  t.dev.state.requests.length = 0;
-});
-afterEach(async () => {
-  await quiet(t.dev);
-  await closeLocalDatabase();
-});
+const t = withProfileWorld();
 
 const ADULT = '100001';
 const YOUTH = '100002';

@@ -1,9 +1,18 @@
+import { createDemoData, DEMO_ACCOUNT } from '../../../devserver/demoData';
 import type { DevServer } from '../../../devserver/server';
 import type { DemoLink } from '../../../devserver/demoData';
-import { apiRequests } from '../../api/__tests__/agencyServer';
+import { apiRequests, withAgencyServer } from '../../api/__tests__/agencyServer';
+import { instance } from '../../api/httpClient';
+import { signIn } from '../../api/token';
+import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
+import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { createAppStore } from '../../app/store/store';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
+import {
+  clearCurrentProfileDetailsUpdateTime,
+  clearProfileListUpdateTime,
+} from '../profileRefreshTimes';
 import { actions } from '../profileSlice';
 
 // The test file mocks both modules (dialogs and navigation stand at the edge of these tests).
@@ -64,4 +73,29 @@ export function storeHolding({ ids, primary = null, inUse = null }: HeldProfiles
   store.dispatch(actions.updatePrimaryProfileID(primary));
   store.dispatch(actions.updateCurrentInUseProfileID(inUse));
   return store;
+}
+
+/**
+ * The stand-in for a test file, with each test on fresh demo data, a fresh database (sql.js), the
+ * demo account signed in, no refresh times and no requests recorded. The test file mocks the SQL
+ * driver, crash reporting, dialogs and navigation.
+ */
+export function withProfileWorld() {
+  const t = withAgencyServer();
+  beforeEach(async () => {
+    t.dev.state.data = createDemoData();
+    sqlJsFiles.clear();
+    await openLocalDatabase();
+    await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    clearProfileListUpdateTime();
+    clearCurrentProfileDetailsUpdateTime();
+    dialogs.mockClear();
+    navigate.mockClear();
+    t.dev.state.requests.length = 0;
+  });
+  afterEach(async () => {
+    await quiet(t.dev);
+    await closeLocalDatabase();
+  });
+  return t;
 }
