@@ -43,7 +43,7 @@ function applyChange(ctx: RequestContext, account: DemoAccount, change: LinkChan
 /**
  * Control endpoints for tests and demos (loopback only): POST /__control/links applies one change
  * or a list of changes to an account's links and answers the links; GET /__control/requests lists
- * the API and token calls received since the last reset, as "METHOD path".
+ * the API and token calls received since the last reset (method, path and root), oldest first.
  */
 export function registerAccountControl(router: Router): void {
   router.add('POST', '/__control/links', (ctx) => {
@@ -65,7 +65,7 @@ export function registerAccountControl(router: Router): void {
     sendJson(
       res,
       200,
-      state.requests.map((r) => `${r.method} ${r.path}`),
+      state.requests.map(({ method, path, root }) => ({ method, path, root })),
     );
   });
 }
