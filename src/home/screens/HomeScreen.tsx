@@ -88,6 +88,7 @@ export function HomeScreen() {
       <WelcomeBar />
       <ScrollView
         testID={genTestId('homeList')}
+        style={styles.scroll}
         contentContainerStyle={styles.list}
         refreshControl={
           <PullRefreshControl
@@ -117,5 +118,6 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.font_color_1,
     marginTop: 6,
   },
-  list: { flexGrow: 1, minHeight: '100%' },
+  scroll: { flex: 1 },
+  list: { flexGrow: 1 },
 });
