@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 
 export interface PullRefreshControlProps {
   refreshing: boolean;

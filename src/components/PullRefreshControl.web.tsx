@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 import type { PullRefreshControlProps } from './PullRefreshControl';
 
 // The browser run's pull-to-refresh: the web UI kit's refresh control draws nothing and never

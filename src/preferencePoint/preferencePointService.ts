@@ -1,6 +1,6 @@
-import { KEY_CONSTANT } from '../app/constants';
+import { KEY_CONSTANT } from '../core/constants';
 import { getPreferencePoints } from '../api/services/preferencePointService';
-import { storeItem } from '../app/storage';
+import { storeItem } from '../platform/storage';
 import { keyValueStore } from '../platform/keyValueStore';
 
 /**

@@ -19,11 +19,11 @@ import {
   switchProfileToPrimary,
 } from '../api/services/customerLinkService';
 import * as StaticData from '../api/services/staticDataService';
-import { PROFILE_TYPE_IDS, PROFILE_TYPES } from '../app/constants';
-import { log } from '../app/log';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../app/navigation/routes';
-import { isRecord } from '../app/utils/dataUtils';
+import { PROFILE_TYPE_IDS, PROFILE_TYPES } from '../core/constants';
+import { log } from '../core/log';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../core/navigation/routes';
+import { isRecord } from '../core/utils/dataUtils';
 import { updateProfileDetailToDB, type ProfileDetail } from '../db';
 import { ProfileDetailSchema } from '../db/schemas';
 import { clearCustomerDetailById, clearCustomerSummaryById } from '../db/profileAccessors';

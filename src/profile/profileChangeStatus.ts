@@ -1,10 +1,10 @@
 import { handleError, type HandleErrorResult } from '../api/handleError';
-import { REQUEST_STATUS } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../app/navigation/routes';
-import { toggleShowPrimaryProfileInactiveMsg } from '../app/store/appSlice';
-import { checkNeedAutoRefreshData } from '../app/utils/dataUtils';
+import { REQUEST_STATUS } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../core/navigation/routes';
+import { toggleShowPrimaryProfileInactiveMsg } from '../core/store/appSlice';
+import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
 import {
   getCRSSVerifyProfiles,

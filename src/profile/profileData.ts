@@ -1,6 +1,6 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppSliceState } from '../app/store/appSlice';
+import type { AppSliceState } from '../core/store/appSlice';
 import type { LicenseSliceState } from '../license/licenseSlice';
 import type { PreferencePointSliceState } from '../preferencePoint/preferencePointSlice';
 import {

@@ -1,8 +1,8 @@
 import { handleError, type HandleErrorResult } from '../api/handleError';
-import { KEY_CONSTANT, REQUEST_STATUS } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem, storeItem } from '../app/storage';
-import { checkNeedAutoRefreshData } from '../app/utils/dataUtils';
+import { KEY_CONSTANT, REQUEST_STATUS } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
 import { getProfileDetailFromDB, getProfileSummaryFromDB, updateProfileSummaryToDB } from '../db';
 import { clearUpdateTime as clearLicenseUpdateTime } from '../license/licenseSlice';
 import { clearUpdateTime as clearPreferencePointUpdateTime } from '../preferencePoint/preferencePointSlice';

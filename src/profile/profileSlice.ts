@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { PROFILE_TYPE_IDS, REQUEST_STATUS, type RequestStatus } from '../app/constants';
+import { PROFILE_TYPE_IDS, REQUEST_STATUS, type RequestStatus } from '../core/constants';
 
 /** A linked customer record as the slice holds it. */
 export interface ProfileRecord {

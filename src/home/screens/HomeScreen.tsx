@@ -2,18 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { useFocus } from '../../app/navigation/useFocus';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useFocus } from '../../core/navigation/useFocus';
 import {
   actions as appActions,
   selectPrimaryInactivatedWhenSignIn,
   toggleShowPrimaryProfileInactiveMsg,
-} from '../../app/store/appSlice';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { getLogo, getLogoRatio } from '../../app/theme/images';
-import { checkNeedAutoRefreshData } from '../../app/utils/dataUtils';
+} from '../../core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { getLogo, getLogoRatio } from '../../components/images';
+import { checkNeedAutoRefreshData } from '../../core/utils/dataUtils';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import {
   getProfileListUpdateTime,

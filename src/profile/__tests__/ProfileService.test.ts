@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { apiRequests, setFaults } from '../../api/__tests__/agencyServer';
 import { globalDataForAPI } from '../../api/apiGlobals';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import {
   getProfileDetailFromDB,
   getProfileSummaryFromDB,
@@ -21,11 +21,11 @@ import {
 import { quiet, sent, setLinks, withProfileWorld } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../components/dialog/NavigationDialog', () => ({
   NavigationDialog: { showSimpleDialog: jest.fn() },
 }));
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 

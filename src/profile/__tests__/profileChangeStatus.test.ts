@@ -21,11 +21,11 @@ import {
 } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../components/dialog/NavigationDialog', () => ({
   NavigationDialog: { showSimpleDialog: jest.fn() },
 }));
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 

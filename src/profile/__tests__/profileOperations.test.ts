@@ -6,7 +6,7 @@ import { setFaults } from '../../api/__tests__/agencyServer';
 import { decideErrorReaction } from '../../api/errorReaction';
 import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
-import { KEY_CONSTANT } from '../../app/constants';
+import { KEY_CONSTANT } from '../../core/constants';
 import { createAppStore } from '../../app/store/store';
 import { licenseInitialState } from '../../license/licenseSlice';
 import { preferencePointInitialState } from '../../preferencePoint/preferencePointSlice';
@@ -30,11 +30,11 @@ import { actions } from '../profileSlice';
 import { quiet, sent, setLinks, storeHolding, withProfileWorld } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../components/dialog/NavigationDialog', () => ({
   NavigationDialog: { showSimpleDialog: jest.fn() },
 }));
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
 import { createAppStore, userLogout } from '../../app/store/store';
-import { checkNeedAutoRefreshData } from '../../app/utils/dataUtils';
+import { checkNeedAutoRefreshData } from '../../core/utils/dataUtils';
 import {
   clearProfileListUpdateTime,
   getCurrentProfileDetailsUpdateTime,

@@ -6,7 +6,7 @@ import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore } from '../../app/store/store';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
 import {

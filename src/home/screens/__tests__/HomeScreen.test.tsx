@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { togglePrimaryInactivatedWhenSignIn } from '../../../app/store/appSlice';
+import { togglePrimaryInactivatedWhenSignIn } from '../../../core/store/appSlice';
 import { createAppStore } from '../../../app/store/store';
-import { genTestId } from '../../../app/testId';
+import { genTestId } from '../../../core/testId';
 import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
 import { refreshProfileList } from '../../../profile';
 import { actions } from '../../../profile/profileSlice';
-import '../../../app/i18n/i18n';
+import '../../../core/i18n/i18n';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../profile', () => ({

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../app/testId';
-import { useAppSelector } from '../app/store/hooks';
-import { AppTheme } from '../app/theme/AppTheme';
+import { genTestId } from '../core/testId';
+import { useAppSelector } from '../core/store/hooks';
+import { AppTheme } from '../core/theme/AppTheme';
 import { selectCurrentInUseProfile } from '../profile/profileSlice';
 import { headerDisplayName } from './headerDisplayName';
 
