@@ -150,7 +150,7 @@ export const profileChanges: Journey = {
       'Customer Record list has been updated, please refresh first to proceed next action.',
       () => screenshot('profiles-list-updated'),
     );
-    await page.waitForSelector(byTestId('ManageProfile'), { state: 'visible', timeout: 10000 });
+    await page.waitForSelector(byTestId('manageProfile'), { state: 'visible', timeout: 10000 });
     await screenshot('profiles-manage-after-update');
 
     // Back home the new primary is in use.

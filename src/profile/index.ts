@@ -1,4 +1,5 @@
 // What other features use of the profiles feature.
+export { useTitle } from './components/useTitle';
 export { default as ProfileThunk } from './ProfileThunk';
 export { refreshProfileList, getProfileListChangeStatus } from './profileChangeStatus';
 export type { ProfileListChangeStatus, RefreshProfileListAnswer } from './profileChangeStatus';

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../core/testId';
-import { useAppSelector } from '../core/store/hooks';
-import { AppTheme } from '../core/theme/AppTheme';
-import { selectCurrentInUseProfile } from '../profile/profileSlice';
-import { headerDisplayName } from './headerDisplayName';
+import { genTestId } from '../../core/testId';
+import { useAppSelector } from '../../core/store/hooks';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { selectCurrentInUseProfile } from '../profileSlice';
+import { headerDisplayName } from '../../components/headerDisplayName';
 
 /**
  * The header title of a record screen: "<name>'s" over `titleKey`, or `aloneKey` alone when no
