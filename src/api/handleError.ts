@@ -1,7 +1,12 @@
 import { isCancel } from 'axios';
 
 import { buildErrorRecord, type ErrorRecord } from './errorRecord';
-import { isBusinessErrorCode, isConnectError } from './errors';
+import {
+  isBusinessErrorCode,
+  isConnectError,
+  isFromEndedSession,
+  isNoAuthorization,
+} from './errors';
 import { errorMessage, log } from '../app/log';
 import { actions as appActions, toggleIndicator } from '../app/store/appSlice';
 
@@ -68,6 +73,8 @@ export function shouldPostError(error: unknown, options: HandleErrorOptions): bo
   if (options.showError === false) return false;
   const skipped = options.skippedBusinessErrorCode ?? '';
   if (skipped && isBusinessErrorCode(error, skipped)) return false;
+  // The session of an authorization failure that arrives after a sign-out has already ended.
+  if (isNoAuthorization(error) && isFromEndedSession(error)) return false;
   return !isCallerCancellation(error);
 }
 

@@ -146,7 +146,7 @@ describe('the wipe of app data', () => {
     expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
     // Profiles, points, permits, licences and alerts fail; the draw step logs its own failure.
     expect(captured).toHaveBeenCalledTimes(5);
-    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBe(true);
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toEqual({ accountIds: [ACCOUNT] });
   });
 
   it('runs an unfinished wipe again at the next start', async () => {

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LoginStep, type LoginStepValue } from './loginStep';
-import { isConnectError } from '../../api/errors';
+import { isConnectError, isNoAuthorization } from '../../api/errors';
 
 /** An error posted by the error funnel; {} means no error. */
 export type AppError = Record<string, unknown> & {
@@ -46,8 +46,10 @@ const appSlice = createSlice({
   reducers: {
     setError(state, action: PayloadAction<AppError>) {
       // A connection error stays while further connection errors arrive, so the global reaction
-      // does not fire again for each of them.
+      // does not fire again for each of them; an authorization failure stays until the sign-out
+      // it starts resets the store, so no later error takes its place.
       const held = state.error;
+      if (!isEmptyRecord(held) && isNoAuthorization(held)) return;
       if (!isEmptyRecord(held) && isConnectError(held) && isConnectError(action.payload)) return;
       state.error = action.payload;
     },
