@@ -1,6 +1,6 @@
 import { AppContract, type LinkEntry } from './contract';
 import { KEY_CONSTANT, SPLASH_PICTURES, splashPictureFile } from './constants';
-import { errorMessage, log } from './log';
+import { errorMessage, log, withoutQueries, withoutQuery } from './log';
 import { retrieveItem, storeItem } from './storage';
 import { isImageFormat, isRecord } from './utils/dataUtils';
 import { getAppConfigs } from '../api/services/staticDataService';
@@ -266,7 +266,9 @@ export async function cacheImage(
   fileName: string,
   deps: PictureDeps = realPictureDeps(),
 ): Promise<void> {
-  log(`cacheImage url:${url ?? ''},localStorageKey:${localStorageKey},fileName:${fileName}`);
+  log(
+    `cacheImage url:${withoutQuery(url)},localStorageKey:${localStorageKey},fileName:${fileName}`,
+  );
   const stored = await deps.retrieve(localStorageKey);
   if (!url || url === stored) return;
   log('cacheImage', 'start download');
@@ -278,7 +280,7 @@ export async function cacheImage(
   try {
     answer = await deps.files.download(url, tmpName);
   } catch (error) {
-    log('cacheImage', 'download failed', errorMessage(error));
+    log('cacheImage', 'download failed', withoutQueries(errorMessage(error)));
   }
   const contentType = answer.headers['content-type'] ?? answer.headers['Content-Type'];
   log('cacheImage', 'contentType', contentType ?? '');
