@@ -105,15 +105,19 @@ export function isRefreshGrantError(error: unknown): boolean {
  * An authorization failure: the refresh grant refused with 400, or a 401 from the agency server
  * to a request that carried an access token. Decided from the request's own state, not from the
  * holder when the error is looked at (a wipe may have emptied it since). Outside services never
- * sign the user out.
+ * sign the user out. Writes no log line (the store's reducer asks it).
  */
-export function isNoAuthorization(error: unknown): boolean {
+export function isAuthorizationFailure(error: unknown): boolean {
   const status = errorStatus(error);
-  if (status === 400 && isRefreshGrantError(error)) {
-    log('refresh token timeout');
-    return true;
-  }
+  if (status === 400 && isRefreshGrantError(error)) return true;
   return status === 401 && isAgencyRequestError(error) && errorSentWithToken(error);
+}
+
+/** `isAuthorizationFailure`, with the log line of a refused refresh grant. */
+export function isNoAuthorization(error: unknown): boolean {
+  const failure = isAuthorizationFailure(error);
+  if (failure && errorStatus(error) === 400) log('refresh token timeout');
+  return failure;
 }
 
 /** No answer came back, or the server answered 500 (treated as "no network" everywhere). */
