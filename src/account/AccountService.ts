@@ -9,14 +9,15 @@ import { handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
 import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserService';
 import { clearToken, endSession, restoreToken, tokenRevocation } from '../api/token';
-import { getActiveUserID, setActiveUserID } from '../app/activeUser';
-import { captureCrashException } from '../app/AppUtils';
-import { APP_DATA_WIPE_PENDING_KEY } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem, storeItem } from '../app/storage';
-import { updateUser } from '../app/store/appSlice';
-import { isRecord } from '../app/utils/dataUtils';
-import { store, userLogout, type AppDispatch } from '../app/store/store';
+import { getActiveUserID, setActiveUserID } from '../platform/activeUser';
+import { captureCrashException } from '../platform/AppUtils';
+import { APP_DATA_WIPE_PENDING_KEY } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { updateUser } from '../core/store/appSlice';
+import { userLogout } from '../core/store/logout';
+import { isRecord } from '../core/utils/dataUtils';
+import type { AppDispatch } from '../app/store/store';
 import {
   clearProfileSummaryFromDB,
   deleteDrawApplicationDataFromDB,
@@ -111,7 +112,7 @@ async function readWipeMarker(): Promise<WipeMarker | null> {
  * unfinished wipe runs again at the next start (`resumePendingWipe`) and still removes that
  * account's token record although the active account is gone by then.
  */
-export async function clearAppData(dispatch: AppDispatch = store.dispatch): Promise<void> {
+export async function clearAppData(dispatch: AppDispatch): Promise<void> {
   // First of all, so that no answer of the ended session is kept or signs out once more.
   endSession();
   let failed = 0;
@@ -155,10 +156,10 @@ export async function clearAppData(dispatch: AppDispatch = store.dispatch): Prom
 }
 
 /** Runs the wipe again when the last one did not finish; answers whether it ran. */
-export async function resumePendingWipe(): Promise<boolean> {
+export async function resumePendingWipe(dispatch: AppDispatch): Promise<boolean> {
   if (!(await readWipeMarker())) return false;
   log('AccountService', 'resumePendingWipe', 'the last wipe of app data did not finish');
-  await clearAppData();
+  await clearAppData(dispatch);
   return true;
 }
 

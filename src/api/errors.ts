@@ -1,6 +1,9 @@
 import { globalDataForAPI, url as tokenPath } from './apiGlobals';
 import { addressOfConfig, isAgencyAddress, isAgencyPathUnder } from './origin';
-import { log } from '../app/log';
+import { errorStatus, isConnectError } from '../core/errorStatus';
+import { log } from '../core/log';
+
+export { errorStatus, isConnectError };
 
 /**
  * The one place that decides what an error means. Everything else asks these functions and never
@@ -72,14 +75,6 @@ export function errorSentWithToken(error: unknown): boolean {
   return !!globalDataForAPI.jwtToken.access_token;
 }
 
-/** The error's own non-zero status, else its answer's status, else none. */
-export function errorStatus(error: unknown): number | undefined {
-  const e = asErrorLike(error);
-  if (typeof e.status === 'number' && e.status !== 0) return e.status;
-  const status = e.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 const addressOf = (e: ErrorLike) => addressOfConfig(e.config);
 
 /** The failed request went to the agency server (exact scheme, host and port compare). */
@@ -118,11 +113,6 @@ export function isNoAuthorization(error: unknown): boolean {
   const failure = isAuthorizationFailure(error);
   if (failure && errorStatus(error) === 400) log('refresh token timeout');
   return failure;
-}
-
-/** No answer came back, or the server answered 500 (treated as "no network" everywhere). */
-export function isConnectError(error: unknown): boolean {
-  return errorStatus(error) === 500 || asErrorLike(error).code === 'ERR_NETWORK';
 }
 
 /** The request ran out of time. */

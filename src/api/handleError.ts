@@ -2,13 +2,14 @@ import { isCancel } from 'axios';
 
 import { buildErrorRecord, type ErrorRecord } from './errorRecord';
 import {
+  isAuthorizationFailure,
   isBusinessErrorCode,
   isConnectError,
   isFromEndedSession,
   isNoAuthorization,
 } from './errors';
-import { errorMessage, log } from '../app/log';
-import { actions as appActions, toggleIndicator } from '../app/store/appSlice';
+import { errorMessage, log } from '../core/log';
+import { actions as appActions, toggleIndicator } from '../core/store/appSlice';
 
 /** How `handleError` treats a failure; every option has the default given below. */
 export interface HandleErrorOptions {
@@ -41,6 +42,11 @@ export type AppError = { [K in keyof ErrorRecord]: ErrorRecord[K] } & {
   isDownloadFile: boolean;
   /** The failure came from the HTTP client (it has a request or an answer), not from app code. */
   isRequestError: boolean;
+  /**
+   * An authorization failure (decided here, where the request's state is known): the app slice
+   * keeps it until the sign-out it starts resets the store.
+   */
+  isAuthorizationFailure: boolean;
 };
 
 /** A cancellation the caller itself asked for (never shown). */
@@ -65,6 +71,7 @@ export function buildAppError(error: unknown, options: HandleErrorOptions = {}):
     networkErrorMsg: options.networkErrorMsg ?? '',
     isDownloadFile: options.isDownloadFile ?? false,
     isRequestError: hasRequestFacts(error),
+    isAuthorizationFailure: isAuthorizationFailure(error),
   };
 }
 

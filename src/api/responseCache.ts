@@ -10,9 +10,9 @@ import {
 import { getHeaderCaseInsensitive, isRawByteRequest } from './apiResponse';
 import { isMaintenancePage } from './maintenance';
 import { addressOfConfig, apiPathSegments } from './origin';
-import { errorMessage, log } from '../app/log';
-import { isRecord } from '../app/utils/dataUtils';
-import { retrieveItem, storeItem } from '../app/storage';
+import { errorMessage, log } from '../core/log';
+import { isRecord } from '../core/utils/dataUtils';
+import { retrieveItem, storeItem } from '../platform/storage';
 
 /** One stored answer, kept under the request's full URL. */
 export interface CacheEntry {

@@ -1,6 +1,6 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
-import { isOwnLogLine, withoutQueries, withoutQuery } from '../app/log';
+import { isOwnLogLine, withoutQueries, withoutQuery } from '../core/log';
 
 /**
  * What crash reports may carry. Addresses lose their queries (which can hold e-mail addresses,

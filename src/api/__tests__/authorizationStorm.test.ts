@@ -10,7 +10,7 @@ import { signIn } from '../token';
 import { setFaults, withAgencyServer } from './agencyServer';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withAgencyServer();
 

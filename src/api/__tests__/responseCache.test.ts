@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
-import { AppContract } from '../../app/contract';
+import { AppContract } from '../../core/contract';
 import { apiRoot, instance, request } from '../httpClient';
 import { getMaxAge, isUrlInWhiteList, whiteList } from '../responseCache';
 import { downloadAttachment } from '../services/drawResultService';

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as Sentry from '@sentry/react-native';
 
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { beforeBreadcrumb, beforeSend } from '../crashReportOptions';
 import { crashReporting } from '../crashReporting';
 

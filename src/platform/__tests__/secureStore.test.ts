@@ -1,4 +1,4 @@
-import { storageKeys } from '../../app/constants';
+import { storageKeys } from '../../core/constants';
 import { clearToken, restoreToken, saveJwtToken } from '../../api/token';
 import { globalDataForAPI } from '../../api/apiGlobals';
 

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LoginStep, type LoginStepValue } from './loginStep';
-import { isAuthorizationFailure, isConnectError } from '../../api/errors';
+import { isConnectError } from '../errorStatus';
 
 /** An error posted by the error funnel; {} means no error. */
 export type AppError = Record<string, unknown> & {
@@ -49,7 +49,7 @@ const appSlice = createSlice({
       // does not fire again for each of them; an authorization failure stays until the sign-out
       // it starts resets the store, so no later error takes its place.
       const held = state.error;
-      if (!isEmptyRecord(held) && isAuthorizationFailure(held)) return;
+      if (held.isAuthorizationFailure === true) return;
       if (!isEmptyRecord(held) && isConnectError(held) && isConnectError(action.payload)) return;
       state.error = action.payload;
     },
