@@ -19,11 +19,11 @@ import { useErrorHandling } from '../api/errorHandling';
 import { Indicator } from '../components/Indicator';
 import { RootModal } from '../components/dialog/RootModal';
 import { PrimaryProfileInactiveDialog } from '../profile/components/PrimaryProfileInactiveDialog';
-import { registerNotificationEvents } from '../regulations/notificationEvents';
 import {
   checkRegulationUpdate,
   reDownloadFailedRegulations,
-} from '../regulations/regulationService';
+  registerNotificationEvents,
+} from '../regulations';
 
 const PAGE_BG = '#F5F5F5';
 
