@@ -17,8 +17,11 @@ const isUnder = (path: string, folder: string) => folder === '' || path.startsWi
  * address (a thrown error is a failed connection); `calls` records every download and move.
  */
 export function createMemoryFiles(
-  answer: (url: string) => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({ status: 404 }),
+  initialAnswer: (url: string) => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({
+    status: 404,
+  }),
 ) {
+  let answer = initialAnswer;
   const fileData = new Map<string, string>();
   const folders = new Set<string>(['']);
   const calls: string[] = [];
@@ -81,6 +84,20 @@ export function createMemoryFiles(
     calls,
     /** The text of a file, or undefined. */
     read: (name: string) => fileData.get(clean(name)),
+    /** Scripts the answers of later downloads. */
+    respond(next: (url: string) => ScriptedAnswer | Promise<ScriptedAnswer>) {
+      answer = next;
+    },
+    /** Empties the folder and the call record. */
+    reset() {
+      fileData.clear();
+      folders.clear();
+      folders.add('');
+      calls.length = 0;
+      answer = initialAnswer;
+    },
+    /** Every file path held, sorted. */
+    paths: () => [...fileData.keys()].sort(),
     /** Puts a file (and its folders) in place. */
     seed(name: string, text: string) {
       const parts = clean(name).split('/');
@@ -89,3 +106,5 @@ export function createMemoryFiles(
     },
   };
 }
+
+export type MemoryFiles = ReturnType<typeof createMemoryFiles>;
