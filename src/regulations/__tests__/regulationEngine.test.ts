@@ -14,6 +14,7 @@ import { showRegulationAnnouncement } from '../regulationAnnouncement';
 import { reDownloadFailedRegulations, regulationDownloads } from '../regulationBackground';
 import { formatDownloadURL } from '../regulationFiles';
 import { formUpdateSet, runRegulationUpdateCheck } from '../regulationService';
+import { saveCacheRegulations } from '../regulationStore';
 import {
   RegulationUpdateStatus as S,
   type Regulation,
@@ -494,11 +495,12 @@ describe('the retry of failed downloads', () => {
 
 describe('a notification press', () => {
   const press = (data: Record<string, unknown>) => handleNotificationPress({ data });
-  const cacheList = () =>
-    AsyncStorage.setItem(
-      'regulations',
-      JSON.stringify({ regulationList: [item('A', 1, 1000), item('7', 1, 1000)] }),
-    );
+  // As the list screen keeps it; an empty result never replaces the kept list.
+  const cacheList = async () => {
+    await saveCacheRegulations({ regulationList: [item('A', 1, 1000), item('7', 1, 1000)] });
+    await saveCacheRegulations({});
+    await saveCacheRegulations(null);
+  };
 
   it('opens the listed document and marks it seen', async () => {
     await hold(row('A', S.UpdateNotified), { ...row('7', S.AutoUpdateCompleted) });
