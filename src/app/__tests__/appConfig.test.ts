@@ -5,17 +5,19 @@ import type { DownloadAnswer, Files } from '../../platform/files.types';
 import { createMemoryFiles } from '../../platform/__tests__/memoryFiles';
 import {
   appConfig,
+  getAssociatedCustomerMaximum,
+  getFollowUsList,
+  getUnreadAlertMessage,
+} from '../../core/appConfig';
+import {
   cacheImage,
   fetchPicture,
   getAppConfig,
   getAppConfigData,
-  getAssociatedCustomerMaximum,
-  getFollowUsList,
   getLoadingSplashFromFile,
-  getUnreadAlertMessage,
   type PictureDeps,
-} from '../appConfig';
-import { retrieveItem, storeItem } from '../storage';
+} from '../appConfigLoad';
+import { retrieveItem, storeItem } from '../../platform/storage';
 
 jest.mock('../../platform/files', () => ({ files: {} }));
 
