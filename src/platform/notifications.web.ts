@@ -1,5 +1,5 @@
 import type { Notifications, PressedNotification } from './notifications.types';
-import { genTestId } from '../app/testId';
+import { genTestId } from '../core/testId';
 
 export type {
   LocalNotification,

@@ -1,6 +1,6 @@
-import { errorMessage, log } from '../app/log';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../app/navigation/routes';
+import { errorMessage, log } from '../core/log';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../core/navigation/routes';
 import { notifications, type PressedNotification } from '../platform/notifications';
 import { VIEW_REGULATION } from './regulationBackground';
 import { markDownloadAsFinishedByID } from './regulationStatus';

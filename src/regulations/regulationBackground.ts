@@ -1,5 +1,5 @@
-import { configText, getRegulationDownloadedNotification } from '../app/appConfig';
-import { errorMessage, log } from '../app/log';
+import { configText, getRegulationDownloadedNotification } from '../core/appConfig';
+import { errorMessage, log } from '../core/log';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
 import { getAllRegulations } from '../db/regulationStorage';
 import { files } from '../platform/files';

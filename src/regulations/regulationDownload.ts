@@ -1,4 +1,4 @@
-import { errorMessage, log } from '../app/log';
+import { errorMessage, log } from '../core/log';
 import { saveRegulationDownloadInfo } from '../db/regulationStorage';
 import type { DownloadAnswer, Files } from '../platform/files.types';
 import { addressForLog, isAllowedDocumentAddress } from './documentAddress';

@@ -1,5 +1,5 @@
-import { REGULATON_DOWNLOAD_FOLDER } from '../app/constants';
-import { shortHash } from '../app/utils/dataUtils';
+import { REGULATON_DOWNLOAD_FOLDER } from '../core/constants';
+import { shortHash } from '../core/utils/dataUtils';
 import { parser } from './contentDisposition';
 
 export { REGULATON_DOWNLOAD_FOLDER };

@@ -1,4 +1,4 @@
-import { errorMessage, log } from '../app/log';
+import { errorMessage, log } from '../core/log';
 import { handleError } from '../api/handleError';
 import { getAllRegulations, saveRegulationDownloadInfo } from '../db/regulationStorage';
 import { files } from '../platform/files';

@@ -1,7 +1,7 @@
-import { KEY_CONSTANT } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem, storeItem } from '../app/storage';
-import { isRecord } from '../app/utils/dataUtils';
+import { KEY_CONSTANT } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { isRecord } from '../core/utils/dataUtils';
 import { getRegulations } from '../api/services/staticDataService';
 import type { RegulationListResult } from './regulationTypes';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appConfig } from '../../app/appConfig';
-import { genTestId } from '../../app/AppUtils';
-import '../../app/i18n/i18n';
-import { actions as appActions } from '../../app/store/appSlice';
+import { appConfig } from '../../core/appConfig';
+import { genTestId } from '../../platform/AppUtils';
+import '../../core/i18n/i18n';
+import { actions as appActions } from '../../core/store/appSlice';
 import { createAppStore } from '../../app/store/store';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { regulationAnnouncementMessage } from '../components/RegulationUpdateNotification';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appConfig } from '../../app/appConfig';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { appConfig } from '../../core/appConfig';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { getRegulations } from '../../api/services/staticDataService';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
 import { withTestDatabase } from '../../db/__tests__/withTestDatabase';
@@ -22,7 +22,7 @@ import {
 } from '../regulationTypes';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../platform/files', () => {
   const memory = jest.requireActual('../../platform/__tests__/memoryFiles').createMemoryFiles();
   return { files: memory.files, memory };
@@ -35,7 +35,7 @@ jest.mock('../../api/services/staticDataService', () => ({ getRegulations: jest.
 jest.mock('../../components/dialog/NavigationDialog', () => ({
   NavigationDialog: { showSelectDialog: jest.fn(), showCustomDialog: jest.fn() },
 }));
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 jest.mock('../regulationAnnouncement', () => ({ showRegulationAnnouncement: jest.fn() }));

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { configText } from '../../app/appConfig';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { selectNeedForceUpdate } from '../../app/store/appSlice';
-import { useAppSelector } from '../../app/store/hooks';
+import { configText } from '../../core/appConfig';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { selectNeedForceUpdate } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
 import { DialogWrapper } from '../../components/dialog/DialogWrapper';
 import { SimpleDialogView } from '../../components/dialog/SimpleDialogView';
 import type { Regulation } from '../regulationTypes';
