@@ -13,16 +13,31 @@ export type {
 
 const handlers = new Set<(notification: PressedNotification) => void>();
 
-function showBanner(title: string, body: string | undefined, data: Record<string, unknown>) {
-  const banner = document.createElement('div');
-  banner.setAttribute('data-testid', genTestId('localNotification') ?? '');
-  banner.setAttribute('role', 'button');
-  Object.assign(banner.style, {
+/** The column at the top of the page that holds the banners, newest last. */
+function bannerColumn(): HTMLElement {
+  const existing = document.getElementById('localNotifications');
+  if (existing) return existing;
+  const column = document.createElement('div');
+  column.id = 'localNotifications';
+  Object.assign(column.style, {
     position: 'fixed',
     top: '8px',
     left: '8px',
     right: '8px',
     zIndex: '10000',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '8px',
+  });
+  document.body.appendChild(column);
+  return column;
+}
+
+function showBanner(title: string, body: string | undefined, data: Record<string, unknown>) {
+  const banner = document.createElement('div');
+  banner.setAttribute('data-testid', genTestId('localNotification') ?? '');
+  banner.setAttribute('role', 'button');
+  Object.assign(banner.style, {
     padding: '12px 16px',
     borderRadius: '12px',
     background: '#FFFFFF',
@@ -44,7 +59,7 @@ function showBanner(title: string, body: string | undefined, data: Record<string
     banner.remove();
     handlers.forEach((handler) => handler({ data }));
   });
-  document.body.appendChild(banner);
+  bannerColumn().appendChild(banner);
 }
 
 export const notifications = {
