@@ -83,6 +83,9 @@ function serveList(list: RegulationListItem[] | null, isValidResponse = true) {
   } as never);
 }
 
+/** The row states as each download went out. */
+let statesAtDownload: Record<string, number | null>[] = [];
+
 /** Every document answers 200 with its version's ETag and a file name, in the given header case. */
 const serveDocuments = (
   names: { disposition: string; etag: string } = {
@@ -90,7 +93,8 @@ const serveDocuments = (
     etag: 'ETag',
   },
 ) =>
-  memory.respond((url): ScriptedAnswer => {
+  memory.respond(async (url): Promise<ScriptedAnswer> => {
+    statesAtDownload.push(await statuses());
     const [, id, version] = /\/(\w+)\.pdf\?v=(\d+)/.exec(url) ?? [];
     return {
       status: 200,
@@ -121,6 +125,7 @@ const selectDialog = () => jest.mocked(NavigationDialog.showSelectDialog);
 
 beforeEach(async () => {
   memory.reset();
+  statesAtDownload = [];
   await AsyncStorage.clear();
   jest.clearAllMocks();
   online('wifi');
@@ -248,6 +253,13 @@ describe('the update check', () => {
       `download ${urlOf('A', 2)}`,
       `download ${urlOf('B', 2)}`,
       `download ${urlOf('C')}`,
+    ]);
+    // strictly one after another: each is started while the earlier ones are completed
+    const [Q, R, D] = [S.AutoUpdateQueued, S.AutoUpdateStarted, S.AutoUpdateCompleted];
+    expect(statesAtDownload).toEqual([
+      { A: R, B: Q, C: Q },
+      { A: D, B: R, C: Q },
+      { A: D, B: D, C: R },
     ]);
     expect(await statuses()).toEqual({
       A: S.AutoUpdateCompleted,
