@@ -14,6 +14,7 @@ import { registerMobileAppUsers } from './api/mobileAppUsers';
 import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
 import { registerAccountControl } from './accountControl';
+import { registerConfigControl } from './configControl';
 import { registerControl } from './control';
 import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
@@ -58,6 +59,7 @@ export function buildRouters() {
   const root = new Router();
   registerControl(root);
   registerAccountControl(root);
+  registerConfigControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
 }

@@ -20,9 +20,11 @@ import {
   refreshProfileList,
   selectCurrentInUseProfile,
   selectProfileListRequestStatus,
+  SwitchCustomer,
 } from '../../profile';
 
 const LOGO_HEIGHT = 35;
+const SWITCH_WIDTH = 110;
 
 /** The greeting with the name of the record in use; nothing while no record is in use. */
 function WelcomeBar() {
@@ -37,11 +39,15 @@ function WelcomeBar() {
           {`${record.displayName ?? ''}!`}
         </Text>
       </View>
-      <Image
-        testID={genTestId('logo')}
-        source={getLogo()}
-        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * getLogoRatio() }}
-      />
+      <View style={styles.brand}>
+        <Image
+          testID={genTestId('logo')}
+          source={getLogo()}
+          style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * getLogoRatio() }}
+        />
+        {/* After a switch the licences of the chosen record load, forced, with the licence feature. */}
+        <SwitchCustomer closeLoadingBeforeProfileCallback containerStyles={styles.switch} />
+      </View>
     </View>
   );
 }
@@ -112,6 +118,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   greeting: { flex: 1, marginRight: 12 },
+  brand: { alignItems: 'flex-end' },
+  switch: { width: SWITCH_WIDTH, marginTop: 8 },
   hello: { ...AppTheme.typography.sub_section, color: AppTheme.colors.font_color_1 },
   name: {
     ...AppTheme.typography.secondary_heading,
