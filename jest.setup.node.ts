@@ -15,3 +15,6 @@ jest.mock('./src/platform/deviceInfo', () => ({
     appVersion: '1.0.0',
   },
 }));
+
+// The toast is drawn by the UI kit, which plain-logic tests never load: calls are recorded.
+jest.mock('./src/app/toast', () => ({ showToast: jest.fn() }));
