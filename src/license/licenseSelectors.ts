@@ -45,14 +45,17 @@ export const selectLastUpdateTimeFromServer = createSelector(selectSlice, (slice
 );
 
 /** The slice with the home section's dates; without licences `data` is left out. */
-export const selectLicenseForDashboard = createSelector(selectSlice, (slice) => {
-  const { data, ...rest } = slice;
-  if (!data) return rest;
-  return {
-    ...rest,
-    data: data.map((licence) => ({ ...licence, ...formateDateForDashboard(licence) })),
-  };
-});
+export const selectLicenseForDashboard = createSelector(
+  selectSlice,
+  (slice): Omit<LicenseSliceState, 'data'> & { data?: License[] } => {
+    const { data, ...rest } = slice;
+    if (!data) return rest;
+    return {
+      ...rest,
+      data: data.map((licence) => ({ ...licence, ...formateDateForDashboard(licence) })),
+    };
+  },
+);
 
 export const selectUpdateTime = createSelector(selectSlice, (slice) => slice.updateTime);
 
