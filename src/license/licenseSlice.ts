@@ -11,9 +11,8 @@ import { getMobileAppAlert } from '../alerts/mobileAppAlertSlice';
 import { handleError } from '../api/handleError';
 import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
 import { errorMessage, log } from '../app/log';
-import { createRecordFetchQueue } from '../app/store/recordFetchQueue';
+import { needsRecordFetch, queuedRecordFetch } from '../app/store/recordFetchQueue';
 import { showToast } from '../app/toast';
-import { checkNeedAutoRefreshData } from '../app/utils/dataUtils';
 import { getDrawList } from '../draw/drawApplicationSlice';
 import {
   clearUpdateTime as clearPreferencePointUpdateTime,
@@ -168,20 +167,14 @@ const fetchLicense = createAsyncThunk<
     }
   },
   {
-    condition: ({ searchParams, isForce = false }, { getState }) => {
-      const slice = getState().license;
-      if (slice.requestStatus === REQUEST_STATUS.pending) return false;
-      if (isForce) return true;
-      // Licences held for another record say nothing about this one's age.
-      if (slice.profileId !== null && slice.profileId !== searchParams.activeProfileId) return true;
-      const stale = checkNeedAutoRefreshData(slice.updateTime);
-      log('LicenseSlice', 'checkNeedAutoRefreshData', `result:${stale}`);
-      return stale;
-    },
+    condition: ({ searchParams, isForce }, { getState }) =>
+      needsRecordFetch(
+        getState().license,
+        { recordId: searchParams.activeProfileId, isForce },
+        (stale) => log('LicenseSlice', 'checkNeedAutoRefreshData', `result:${stale}`),
+      ),
   },
 );
-
-const fetches = createRecordFetchQueue();
 
 /**
  * Fetches the licences of a record: from the server (the stored copy when that fails, or with
@@ -190,12 +183,10 @@ const fetches = createRecordFetchQueue();
  * record runs when the running fetch ends (the latest waiting call wins). Unforced, it runs only
  * when the licences are stale.
  */
-export const getLicense = (arg: GetLicenseArg) => (dispatch: Dispatch, getState: () => object) =>
-  fetches.request(
-    getState,
-    { recordId: arg.searchParams.activeProfileId, isForce: arg.isForce ?? false },
-    () => dispatch(fetchLicense(arg)),
-  );
+export const getLicense = queuedRecordFetch(
+  (arg: GetLicenseArg) => ({ recordId: arg.searchParams.activeProfileId, isForce: arg.isForce }),
+  (dispatch: Dispatch, arg: GetLicenseArg) => dispatch(fetchLicense(arg)),
+);
 
 const licenseSlice = createSlice({
   name: 'license',

@@ -8,8 +8,7 @@ import {
 import { handleError } from '../api/handleError';
 import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
 import { errorMessage, log } from '../app/log';
-import { createRecordFetchQueue } from '../app/store/recordFetchQueue';
-import { checkNeedAutoRefreshData } from '../app/utils/dataUtils';
+import { needsRecordFetch, queuedRecordFetch } from '../app/store/recordFetchQueue';
 import { getPreferencePointListFromDB } from '../db/preferencePointAccessors';
 import type { PreferencePointRow } from '../db/schemas';
 import { selectCurrentInUseProfileID } from '../profile/profileSlice';
@@ -108,34 +107,28 @@ const fetchPreferencePoint = createAsyncThunk<
     };
   },
   {
-    condition: ({ searchParams, isForce = false }, { getState }) => {
-      const slice = getState().preferencePoint;
-      if (slice.requestStatus === REQUEST_STATUS.pending) return false;
-      if (isForce) return true;
-      // Points held for another record say nothing about this one's age.
-      if (slice.profileId !== null && slice.profileId !== searchParams.activeProfileId) return true;
-      const stale = checkNeedAutoRefreshData(slice.updateTime);
-      log('preference point auto refresh result:', stale);
-      return stale;
-    },
+    condition: ({ searchParams, isForce }, { getState }) =>
+      needsRecordFetch(
+        getState().preferencePoint,
+        { recordId: searchParams.activeProfileId, isForce },
+        (stale) => log(`preference point auto refresh result:${stale}`),
+      ),
   },
 );
-
-const fetches = createRecordFetchQueue();
 
 /**
  * Fetches the points of a record: from the server first, then always shows the stored rows.
  * Refused while a fetch of the same record runs, unless forced; a forced call or one for another
  * record runs when the running fetch ends. Unforced, it runs only when the points are stale.
  */
-export const getPreferencePoint =
-  (arg: GetPreferencePointArg) =>
-  (dispatch: ThunkDispatch<StateWithPoints, unknown, UnknownAction>, getState: () => object) =>
-    fetches.request(
-      getState,
-      { recordId: arg.searchParams.activeProfileId, isForce: arg.isForce ?? false },
-      () => dispatch(fetchPreferencePoint(arg)),
-    );
+export const getPreferencePoint = queuedRecordFetch(
+  (arg: GetPreferencePointArg) => ({
+    recordId: arg.searchParams.activeProfileId,
+    isForce: arg.isForce,
+  }),
+  (dispatch: ThunkDispatch<StateWithPoints, unknown, UnknownAction>, arg: GetPreferencePointArg) =>
+    dispatch(fetchPreferencePoint(arg)),
+);
 
 const preferencePointSlice = createSlice({
   name: 'preferencePoint',

@@ -158,7 +158,7 @@ describe('getPreferencePoint', () => {
     await fetch(store);
     const calls = () => t.dev.state.requests.filter((r) => r.path.endsWith('/PreferencePoints'));
     expect(calls()).toHaveLength(1);
-    expect(t.lines).toContain('preference point auto refresh result: - false');
+    expect(t.lines).toContain('preference point auto refresh result:false');
 
     store.dispatch(clearUpdateTime());
     await fetch(store);

@@ -20,7 +20,7 @@ jest.mock('../../../platform/crashReporting', () => ({
   crashReporting: { init: jest.fn(), capture: jest.fn() },
 }));
 
-const row = (name: string) => genTestId(`HamburgerMenu${name}ItemButton`);
+const row = (name: string) => genTestId(`HamburgerMenu${name}ItemButton`) as string;
 
 test('the General section offers the harvest reports and the purchase after the points', async () => {
   await render(
