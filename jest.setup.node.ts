@@ -17,4 +17,4 @@ jest.mock('./src/platform/deviceInfo', () => ({
 }));
 
 // The toast is drawn by the UI kit, which plain-logic tests never load: calls are recorded.
-jest.mock('./src/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));

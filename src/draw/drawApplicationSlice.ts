@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
-import { log } from '../app/log';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { log } from '../core/log';
 
 export interface DrawApplicationSliceState {
   instructions: string;

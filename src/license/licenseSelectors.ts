@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { REQUEST_STATUS } from '../app/constants';
-import { getFormattedLastUpdateDate } from '../app/utils/DateFormatUtils';
+import { REQUEST_STATUS } from '../core/constants';
+import { getFormattedLastUpdateDate } from '../core/utils/DateFormatUtils';
 import { formateDateForDashboard, formateDateForList, type License } from './licenseService';
 import type { LicenseSliceState } from './licenseSlice';
 

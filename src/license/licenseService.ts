@@ -1,10 +1,10 @@
 import { LAST_UPDATED_DATE_HEADER, type ApiResponse } from '../api/apiResponse';
 import { getLicensesByCustomerID } from '../api/services/licenseService';
-import { storageKeys } from '../app/constants';
-import { AppContract } from '../app/contract';
-import { retrieveItem, storeItem } from '../app/storage';
-import { DateFormatUtils } from '../app/utils/DateFormatUtils';
-import { isRecord, serverText, serverTextOrNull } from '../app/utils/dataUtils';
+import { storageKeys } from '../core/constants';
+import { AppContract } from '../core/contract';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { DateFormatUtils } from '../core/utils/DateFormatUtils';
+import { isRecord, serverText, serverTextOrNull } from '../core/utils/dataUtils';
 import {
   getLicenseLastUpdateTimeData,
   getLicenseListData,

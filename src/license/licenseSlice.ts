@@ -9,10 +9,10 @@ import {
 import { getAccessPermit } from '../accessPermit/accessPermitSlice';
 import { getMobileAppAlert } from '../alerts/mobileAppAlertSlice';
 import { handleError } from '../api/handleError';
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { needsRecordFetch, queuedRecordFetch } from '../app/store/recordFetchQueue';
-import { showToast } from '../app/toast';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { needsRecordFetch, queuedRecordFetch } from '../core/store/recordFetchQueue';
+import { showToast } from '../core/toast';
 import { getDrawList } from '../draw/drawApplicationSlice';
 import {
   clearUpdateTime as clearPreferencePointUpdateTime,

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { retrieveAccessToken } from '../api/token';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useDialog } from '../components/dialog/useDialog';
 import { selectCurrentInUseProfileID } from '../profile/profileSlice';
 import { selectInUseProfileType } from './profileReads';

@@ -1,11 +1,11 @@
 import { handleError, type HandleErrorOptions } from '../api/handleError';
 import { checkTokenAPI } from '../api/services/miscellaneousService';
 import { retrieveAccessToken } from '../api/token';
-import { appConfig } from '../app/appConfig';
-import { PROFILE_TYPE_IDS } from '../app/constants';
-import i18n from '../app/i18n/i18n';
-import { log } from '../app/log';
-import { ROUTE_NAME } from '../app/navigation/routes';
+import { appConfig } from '../core/appConfig';
+import { PROFILE_TYPE_IDS } from '../core/constants';
+import i18n from '../core/i18n/i18n';
+import { log } from '../core/log';
+import { ROUTE_NAME } from '../core/navigation/routes';
 import { clearUpdateTime } from './licenseSlice';
 import { clearCurrentProfileDetailsUpdateTime } from './profileReads';
 import { ISURLWithAdditionalInfo, isUsableWebShopBase, WEB_SHOP_PATHS } from './webShopLink';

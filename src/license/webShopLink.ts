@@ -1,5 +1,5 @@
 import { parseOrigin } from '../api/origin';
-import { getISWebStaticInfo } from '../app/staticInfo';
+import { getISWebStaticInfo } from '../platform/staticInfo';
 
 /**
  * The web-shop pages the app opens, as target paths of the auto-login link. An id inside a path is

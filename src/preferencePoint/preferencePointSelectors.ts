@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getFormattedLastUpdateDate } from '../app/utils/DateFormatUtils';
+import { getFormattedLastUpdateDate } from '../core/utils/DateFormatUtils';
 import type { PreferencePointSliceState } from './preferencePointSlice';
 
 const selectSlice = (state: { preferencePoint: PreferencePointSliceState }) =>

@@ -1,8 +1,8 @@
 import { LAST_UPDATED_DATE_HEADER } from '../api/apiResponse';
 import { getPreferencePoints } from '../api/services/preferencePointService';
-import { KEY_CONSTANT, storageKeys } from '../app/constants';
-import { retrieveItem, storeItem } from '../app/storage';
-import { isRecord, serverText } from '../app/utils/dataUtils';
+import { KEY_CONSTANT, storageKeys } from '../core/constants';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { isRecord, serverText } from '../core/utils/dataUtils';
 import {
   getPreferencePointLastUpdateDate,
   savePreferencePointLastUpdateDate,

@@ -6,9 +6,9 @@ import {
 } from '@reduxjs/toolkit';
 
 import { handleError } from '../api/handleError';
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { needsRecordFetch, queuedRecordFetch } from '../app/store/recordFetchQueue';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { needsRecordFetch, queuedRecordFetch } from '../core/store/recordFetchQueue';
 import { getPreferencePointListFromDB } from '../db/preferencePointAccessors';
 import type { PreferencePointRow } from '../db/schemas';
 import { selectCurrentInUseProfileID } from '../profile/profileSlice';

@@ -6,20 +6,20 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { clearAppData, signOut } from '../../account/AccountService';
 import { handleError } from '../../api/handleError';
-import { configText } from '../../app/appConfig';
-import { errorMessage, log } from '../../app/log';
-import { genTestId } from '../../app/testId';
-import { KEY_CONSTANT } from '../../app/constants';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { retrieveItem } from '../../app/storage';
-import { updateLoginStep } from '../../app/store/appSlice';
-import { useAppDispatch } from '../../app/store/hooks';
-import { LoginStep } from '../../app/store/loginStep';
+import { configText } from '../../core/appConfig';
+import { errorMessage, log } from '../../core/log';
+import { genTestId } from '../../core/testId';
+import { KEY_CONSTANT } from '../../core/constants';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { retrieveItem } from '../../platform/storage';
+import { updateLoginStep } from '../../core/store/appSlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { LoginStep } from '../../core/store/loginStep';
 import type { AppDispatch } from '../../app/store/store';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { getLogo, getLogoRatio } from '../../app/theme/images';
-import { DRAWER_WIDTH } from '../../app/theme/layout';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { getLogo, getLogoRatio } from '../../components/images';
+import { DRAWER_WIDTH } from '../../core/theme/layout';
 import { useDialog } from '../../components/dialog/useDialog';
 import { SeparateLine } from '../../components/SeparateLine';
 import {

@@ -4,8 +4,8 @@ import { SECOND_ACCOUNT } from '../../../devserver/demoData';
 import { setFaults } from '../../api/__tests__/agencyServer';
 import { apiRoot, instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
-import { storageKeys } from '../../app/constants';
-import { retrieveItem, storeItem } from '../../app/storage';
+import { storageKeys } from '../../core/constants';
+import { retrieveItem, storeItem } from '../../platform/storage';
 import { SchemaViolationError } from '../../db/errors';
 import {
   formateDateForDashboard,
@@ -19,7 +19,7 @@ import {
 import { withRecordData } from './recordDataKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withRecordData();
 const ALEX = '100001';

@@ -1,7 +1,7 @@
 import { setFaults } from '../../api/__tests__/agencyServer';
-import { storageKeys } from '../../app/constants';
-import { storeItem } from '../../app/storage';
-import { showToast } from '../../app/toast';
+import { storageKeys } from '../../core/constants';
+import { storeItem } from '../../platform/storage';
+import { showToast } from '../../core/toast';
 import { closeLocalDatabase } from '../../db/localDatabase';
 import { actions as profileActions } from '../../profile/profileSlice';
 import {
@@ -15,7 +15,7 @@ import { clearUpdateTime, getLicense, updateLastUpdateTime, updateLicense } from
 import { recordingStore, settled, withRecordData } from './recordDataKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withRecordData();
 const ALEX = '100001';

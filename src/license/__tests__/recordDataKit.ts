@@ -4,7 +4,7 @@ import { createDemoData, DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { withAgencyServer, type AgencyTestContext } from '../../api/__tests__/agencyServer';
 import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
-import { REQUEST_STATUS } from '../../app/constants';
+import { REQUEST_STATUS } from '../../core/constants';
 import { rootReducer, type RootState } from '../../app/store/store';
 import { withTestDatabase } from '../../db/__tests__/withTestDatabase';
 import { actions as profileActions } from '../../profile/profileSlice';

@@ -1,8 +1,8 @@
 import { setFaults } from '../../api/__tests__/agencyServer';
 import { retrieveAccessToken } from '../../api/token';
-import { appConfig } from '../../app/appConfig';
-import { PROFILE_TYPE_IDS } from '../../app/constants';
-import { ROUTE_NAME } from '../../app/navigation/routes';
+import { appConfig } from '../../core/appConfig';
+import { PROFILE_TYPE_IDS } from '../../core/constants';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { updateLastUpdateTime } from '../licenseSlice';
 import {
   navigateToISWith,
@@ -14,7 +14,7 @@ import { additionalInfoQueryString, ISURLWithAdditionalInfo, WEB_SHOP_PATHS } fr
 import { recordingStore, withRecordData } from './recordDataKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 // The configuration holder's picture files are not used here.
 jest.mock('../../platform/files', () => ({ files: {} }));
 

@@ -2,8 +2,8 @@ import { SECOND_ACCOUNT } from '../../../devserver/demoData';
 import { setFaults } from '../../api/__tests__/agencyServer';
 import { apiRoot, instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
-import { storageKeys } from '../../app/constants';
-import { retrieveItem, storeItem } from '../../app/storage';
+import { storageKeys } from '../../core/constants';
+import { retrieveItem, storeItem } from '../../platform/storage';
 import { getPreferencePointListFromDB } from '../../db/preferencePointAccessors';
 import { recordingStore, settled, withRecordData } from '../../license/__tests__/recordDataKit';
 import { selectLastUpdateDate, selectPreferencePointList } from '../preferencePointSelectors';
@@ -14,7 +14,7 @@ import {
 import { clearUpdateTime, getPreferencePoint } from '../preferencePointSlice';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withRecordData();
 const ALEX = '100001';

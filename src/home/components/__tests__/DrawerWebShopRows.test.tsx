@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store/store';
-import { genTestId } from '../../../app/testId';
+import { genTestId } from '../../../core/testId';
 import { DialogProvider } from '../../../components/dialog';
 import { DrawerContent } from '../DrawerContent';
 
