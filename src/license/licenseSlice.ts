@@ -116,6 +116,7 @@ const fetchLicense = createAsyncThunk<
   ) => {
     log('LicenseSlice', 'getLicense', `isForce:${isForce}, useCache:${useCache}`);
     const { activeProfileId } = searchParams;
+    // Before a record is in use (no profile list loaded yet) a result is kept.
     const isInUse = () => {
       const inUse = selectCurrentInUseProfileID(getState());
       return !inUse || inUse === activeProfileId;

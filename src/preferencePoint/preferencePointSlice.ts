@@ -95,6 +95,7 @@ const fetchPreferencePoint = createAsyncThunk<
     const isShowSkeletonWhenOffline = data.length === 0 && !isAPISucceed && !isEmpty;
     log('preference point list isAPISucceed:', isAPISucceed);
     log('db preference point list:', JSON.stringify(data));
+    // Before a record is in use (no profile list loaded yet) a result is kept.
     const inUse = selectCurrentInUseProfileID(getState());
     return {
       success: true,
