@@ -75,7 +75,7 @@ async function main(): Promise<void> {
     reducer: rootReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  store.dispatch(profileActions.setCurrentInUseProfileID(RECORD));
+  store.dispatch(profileActions.updateCurrentInUseProfileID(RECORD));
   const bare = axios.create({ timeout: 60000 });
   const url = `${apiRoot()}/v1/Customers/${RECORD}/Licenses`;
 

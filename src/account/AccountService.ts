@@ -25,6 +25,10 @@ import {
   removePreferencePointListFromDB,
 } from '../db';
 import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint/preferencePointService';
+import {
+  clearCurrentProfileDetailsUpdateTime,
+  clearProfileListUpdateTime,
+} from '../profile/profileRefreshTimes';
 
 export interface HasAccessTokenResult {
   success: boolean;
@@ -102,6 +106,13 @@ export async function clearAppData(dispatch: AppDispatch): Promise<void> {
     ['setActiveUserID', () => setActiveUserID(null)],
     ['clearLastUpdateDate', () => clearLastUpdateDate()],
     ['clearToken', () => clearToken(accountId)],
+    [
+      'clearProfileRefreshTimes',
+      async () => {
+        clearProfileListUpdateTime();
+        clearCurrentProfileDetailsUpdateTime();
+      },
+    ],
     [
       'clearProfileSummaryFromDB',
       // The profile accessors answer their failure instead of raising it.

@@ -93,7 +93,7 @@ describe('while a fetch is pending', () => {
     const shown: (string | null)[] = [];
     store.subscribe(() => shown.push(slice().profileId));
     const old = store.dispatch(getLicense(forRecord(ALEX)));
-    store.dispatch(profileActions.setCurrentInUseProfileID(SAM));
+    store.dispatch(profileActions.updateCurrentInUseProfileID(SAM));
     const next = store.dispatch(getLicense(forRecord(SAM)));
     await Promise.all([old, next]);
     await settled(store);
@@ -231,7 +231,7 @@ describe('the list-change check', () => {
   it('never reports a change when the record in use was switched', async () => {
     const { store, fetch } = setUp();
     await fetch(forRecord(ALEX));
-    store.dispatch(profileActions.setCurrentInUseProfileID(SAM));
+    store.dispatch(profileActions.updateCurrentInUseProfileID(SAM));
     await fetch(forRecord(SAM, { isForce: true, checkIsListChanged: true }));
     expect(selectIsLicenseListChanged(store.getState())).toBe(false);
   });

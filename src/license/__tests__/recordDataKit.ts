@@ -39,7 +39,7 @@ export function recordingStore(inUse: string | null) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  store.dispatch(profileActions.setCurrentInUseProfileID(inUse));
+  store.dispatch(profileActions.updateCurrentInUseProfileID(inUse));
   return { store, actions };
 }
 
