@@ -23,6 +23,11 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    // The small icon of local notifications (white on transparent; the system tints it).
+    [
+      'expo-notifications',
+      { icon: './src/assets/_default/images/notification_icon.png', color: '#00509D' },
+    ],
   ],
   extra: {
     buildNumber: '1',

@@ -27,6 +27,18 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** Regulation versions beyond the first, as "R1=2,R2=3" ("": every document at version 1). */
+  regulationVersions: string;
+  /** Ids, comma-separated, of regulations whose address has moved. */
+  regulationMoved: string;
+  /** The id of a regulation document answered 404 ("": none). */
+  regulationMissing: string;
+  /** The id of a regulation document answered only after 3 s ("": none). */
+  regulationSlow: string;
+  /** The regulation list: "" as usual, "empty" without documents, "invalid" not a valid answer. */
+  regulationList: '' | 'empty' | 'invalid';
+  /** The regulation list comes without max-age, so that a change shows at the next check. */
+  regulationListNoMaxAge: boolean;
   /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
   failPathFragment: string;
 }
@@ -77,6 +89,12 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  regulationVersions: '',
+  regulationMoved: '',
+  regulationMissing: '',
+  regulationSlow: '',
+  regulationList: '',
+  regulationListNoMaxAge: false,
   failPathFragment: '',
 });
 
