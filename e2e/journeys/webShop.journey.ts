@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Frame, Page } from 'playwright-core';
 
 import { assert, byTestId, type Journey } from '../harness';
@@ -50,7 +52,7 @@ async function webViewRouteParams(page: Page): Promise<{ url?: string; title?: s
 
 /** The purchase row opens the web shop signed in as the user, at the purchase page. */
 export const purchaseInWebShop: Journey = {
-  name: 'the drawer opens the web shop signed in at the purchase page, and back returns',
+  name: 'the drawer opens the web shop signed in at the purchase page (and back, with the web view)',
   async run({ page, baseUrl, control, screenshot }) {
     await signedInStart(page, baseUrl);
     // A slow token check keeps the busy indicator up long enough to be seen.
@@ -91,11 +93,16 @@ export const purchaseInWebShop: Journey = {
       `the link leads to ${link.pathname}`,
     );
     assert(link.searchParams.get('targetPath') === PURCHASE_PATH, 'the link names another page');
-    const answer = await fetch(params.url);
-    const html = await answer.text();
-    assert(answer.status === 200, `the shop refused the link (${answer.status})`);
-    assert(html.includes(PURCHASE_PATH), 'the shop page does not name the purchase page');
-    assert(html.includes(RECORD_IN_USE), 'the shop page does not name the record in use');
+    // The page the web view would show, opened beside the app at the same size.
+    const shop = await page.context().newPage();
+    const answer = await shop.goto(params.url);
+    assert(answer?.status() === 200, `the shop refused the link (${answer?.status()})`);
+    const shown = await shop.textContent('#webShopTargetPath');
+    assert(shown === PURCHASE_PATH, `the web shop shows the page ${shown}`);
+    const customer = await shop.textContent('#webShopCustomer');
+    assert(customer === RECORD_IN_USE, `the web shop focuses on ${customer}`);
+    await shop.screenshot({ path: join(__dirname, '..', 'artifacts', 'webshop-page.png') });
+    await shop.close();
   },
 };
 
