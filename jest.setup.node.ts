@@ -16,5 +16,5 @@ jest.mock('./src/platform/deviceInfo', () => ({
   },
 }));
 
-// The toast is drawn by the UI kit, which plain-logic tests never load: calls are recorded.
+// Toasts are drawn by the UI kit; plain-logic tests see only the calls.
 jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));

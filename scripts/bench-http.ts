@@ -1,10 +1,10 @@
 // Benchmark of the shared HTTP client against a bare axios instance, both talking to the local
 // stand-in server over loopback: `npm run bench:http`. Not a test: it prints timings and ratios.
-import './benchDeviceStubs';
 import { performance } from 'node:perf_hooks';
 
 import axios from 'axios';
 
+import './deviceStubs';
 import { startDevServer } from '../devserver/server';
 
 const ROUNDS = 1000;

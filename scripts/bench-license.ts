@@ -6,7 +6,7 @@
  *
  * Run: npm run bench:license
  */
-import './benchDeviceStubs';
+import './deviceStubs';
 import { performance } from 'node:perf_hooks';
 
 import { configureStore } from '@reduxjs/toolkit';

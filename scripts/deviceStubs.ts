@@ -1,6 +1,6 @@
 // The app's device edges (key-value store, protected store, build information, toasts) are native
-// modules; outside the app the benchmarks stand in for them with small in-memory fakes. Import
-// this module before any module of the app.
+// modules; outside the app a benchmark stands them in by small in-memory fakes. Import this module
+// first, and load the app's modules with require() afterwards.
 import Module from 'node:module';
 
 const memory = new Map<string, string>();
@@ -23,7 +23,7 @@ const deviceStubs: Record<string, unknown> = {
   'expo-device': { osName: 'Android', osVersion: '14', DeviceType: { 1: 'PHONE' }, deviceType: 1 },
   'react-native-root-toast': {
     __esModule: true,
-    default: { show: () => undefined, durations: { SHORT: 2000 }, positions: { BOTTOM: -20 } },
+    default: { show: () => undefined, durations: {}, positions: {} },
   },
 };
 // Module's loader hook is not in its type declarations.
