@@ -111,6 +111,10 @@ export const purchaseOffline: Journey = {
   name: 'offline the purchase row shows the no-network dialog and opens no web view',
   async run({ page, baseUrl, screenshot }) {
     await signedInStart(page, baseUrl);
+    // The web build loads its fonts as they are first used: all of them before the network goes.
+    await page.evaluate(async () => {
+      await Promise.all([...document.fonts].map((font) => font.load().catch(() => undefined)));
+    });
     await page.context().setOffline(true);
     await pressPurchase(page);
 
