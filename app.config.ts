@@ -22,6 +22,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-secure-store',
     'expo-font',
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
   extra: {

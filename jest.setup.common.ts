@@ -23,3 +23,12 @@ jest.mock('./src/platform/secureStore', () => {
     __values: values,
   };
 });
+
+// The device's location is an edge: no permission and no position unless a test says otherwise.
+jest.mock('./src/platform/location', () => ({
+  location: {
+    getForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
+    requestForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
+    getLastKnownPosition: jest.fn(async () => null),
+  },
+}));

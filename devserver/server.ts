@@ -19,6 +19,7 @@ import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
 import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
+import { startOutsideServer } from './outside/outsideServer';
 import { serveStatic } from './staticFiles';
 
 /** Deployment paths under which the API and the token endpoint are served. */
@@ -30,6 +31,8 @@ export interface DevServer {
   server: Server;
   state: ServerState;
   url: string;
+  /** The origin of the outside services' stand-ins. */
+  outsideUrl: string;
   close(): Promise<void>;
 }
 
@@ -37,6 +40,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  /** Port of the outside services' stand-ins: the next port after `port`, or a free one. */
+  outsidePort?: number;
 }
 
 export function buildRouters() {
@@ -181,14 +186,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const outside = await startOutsideServer(state, {
+    host,
+    port: options.outsidePort ?? (options.port ? options.port + 1 : 0),
+  });
   return {
     server,
     state,
     url: `http://${host}:${port}`,
+    outsideUrl: outside.url,
     close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+      Promise.all([
+        outside.close(),
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+      ]).then(() => undefined),
   };
 }

@@ -27,6 +27,14 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** The outside services' stand-ins drop every connection (no answer). */
+  outsideDown: boolean;
+  /** The outside services' stand-ins answer every request 401. */
+  outsideUnauthorized: boolean;
+  /** The forecast answers hold no forecast days. */
+  weatherNoDays: boolean;
+  /** Every forecast answer waits this many milliseconds (0: none). */
+  weatherSlowMs: number;
 }
 
 /** One request as the server received it (for tests). */
@@ -40,6 +48,14 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** One request as an outside service's stand-in received it (for tests). */
+export interface OutsideRequest {
+  method: string;
+  /** The path with its query as sent. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 export interface IssuedToken {
   email: string;
   expiresAt: number;
@@ -51,6 +67,7 @@ export interface ServerState {
   accessTokens: Map<string, IssuedToken>;
   refreshTokens: Map<string, string>;
   requests: RecordedRequest[];
+  outsideRequests: OutsideRequest[];
 }
 
 export const defaultFaults = (): Faults => ({
@@ -65,6 +82,10 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  outsideDown: false,
+  outsideUnauthorized: false,
+  weatherNoDays: false,
+  weatherSlowMs: 0,
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;
@@ -75,4 +96,5 @@ export const createState = (): ServerState => ({
   accessTokens: new Map(),
   refreshTokens: new Map(),
   requests: [],
+  outsideRequests: [],
 });
