@@ -97,6 +97,18 @@ export function DiscoveryCard({
   );
 }
 
+/** The section's title row. */
+export function DiscoverySectionTitle() {
+  const { t } = useTranslation();
+  return (
+    <View style={HomeSectionStyles.sectionTitleContainer}>
+      <Text testID={genTestId('DiscoveryLabel')} style={HomeSectionStyles.sectionTitle}>
+        {t('discovery.discovery')}
+      </Text>
+    </View>
+  );
+}
+
 /** The home screen's weather and solunar cards for the weather place. */
 export function HomeDiscoverySection() {
   const { t } = useTranslation();
@@ -107,11 +119,7 @@ export function HomeDiscoverySection() {
 
   return (
     <View>
-      <View style={HomeSectionStyles.sectionTitleContainer}>
-        <Text testID={genTestId('DiscoveryLabel')} style={HomeSectionStyles.sectionTitle}>
-          {t('discovery.discovery')}
-        </Text>
-      </View>
+      <DiscoverySectionTitle />
       <View style={styles.cards}>
         <DiscoveryCard
           testID="WeatherCard"

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DiscoveryCard, discoveryCardStyles } from './HomeDiscoverySection';
-import { genTestId } from '../../app/testId';
+import { DiscoveryCard, discoveryCardStyles, DiscoverySectionTitle } from './HomeDiscoverySection';
 import { SkeletonLoader } from '../../components/SkeletonLoader';
-import { HomeSectionStyles } from '../../license/components/HomeSectionStyles';
 
 const BAR_SHARES = [0.38, 0.68, 0.38];
 
@@ -33,11 +31,7 @@ export function HomeDiscoverySectionLoading() {
   const { t } = useTranslation();
   return (
     <View>
-      <View style={HomeSectionStyles.sectionTitleContainer}>
-        <Text testID={genTestId('DiscoveryLabel')} style={HomeSectionStyles.sectionTitle}>
-          {t('discovery.discovery')}
-        </Text>
-      </View>
+      <DiscoverySectionTitle />
       <View style={discoveryCardStyles.cards}>
         {(['Weather', 'Solunar'] as const).map((name) => (
           <View key={name} style={styles.slot}>

@@ -1,3 +1,4 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -54,8 +55,10 @@ export function SunriseItem({
   );
 }
 
-/** The size of a card's icon. */
-export const SUNRISE_ITEM_ICON_SIZE = 32;
+/** A card's icon of the icon set, by name. */
+export const sunriseItemIcon = (name: string) => (
+  <FontAwesome6 name={name} solid size={32} color={AppTheme.colors.primary_2} />
+);
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },

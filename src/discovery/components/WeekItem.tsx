@@ -19,7 +19,7 @@ export function WeekItem({ label, selLabel, onPress, testID = '' }: WeekItemProp
     <View style={styles.row}>
       {slots.map((slot, index) => {
         const n = index + 1;
-        const isSelected = slot === selected;
+        const isSelected = !isEmptySlotLabel(slot) && slot === selected;
         return (
           <Pressable
             key={slot}

@@ -1,11 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ROUTE_NAME } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { SunriseItem, SUNRISE_ITEM_ICON_SIZE } from '../components/SunriseItem';
+import { SunriseItem, sunriseItemIcon as icon } from '../components/SunriseItem';
 import { WeatherCity } from '../components/WeatherCity';
 import { WeatherItem } from '../components/WeatherItem';
 import { WeatherPage } from '../components/WeatherPage';
@@ -13,10 +11,6 @@ import { WeekItem } from '../components/WeekItem';
 import type { ForecastDay } from '../types';
 import { cityNameOf, forecastDaysOf, selectedDayOf, weekdayLabelsOf } from '../weatherFormat';
 import { weather } from '../weatherSlice';
-
-const icon = (name: string) => (
-  <FontAwesome6 name={name} solid size={SUNRISE_ITEM_ICON_SIZE} color={AppTheme.colors.primary_2} />
-);
 
 /** Sun and moon times and the moon of each forecast day, with weekday tabs. */
 export function SolunarScreen() {

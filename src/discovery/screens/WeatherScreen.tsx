@@ -1,11 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTE_NAME } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { SunriseItem, SUNRISE_ITEM_ICON_SIZE } from '../components/SunriseItem';
+import { SunriseItem, sunriseItemIcon as icon } from '../components/SunriseItem';
 import { TemperatureSwitch } from '../components/TemperatureSwitch';
 import { WeatherCity } from '../components/WeatherCity';
 import { WeatherItem } from '../components/WeatherItem';
@@ -21,10 +19,6 @@ import {
   windSpeedText,
 } from '../weatherFormat';
 import { updateFahrenheitInd, weather } from '../weatherSlice';
-
-const icon = (name: string) => (
-  <FontAwesome6 name={name} solid size={SUNRISE_ITEM_ICON_SIZE} color={AppTheme.colors.primary_2} />
-);
 
 /** Today's weather of the weather place. */
 export function WeatherScreen() {
