@@ -67,7 +67,12 @@ async function main(): Promise<number> {
   try {
     for (const journey of journeys) {
       await fetch(`${dev.url}/__control/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...(journey.geolocation
+          ? { geolocation: journey.geolocation, permissions: ['geolocation'] }
+          : {}),
+      });
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));

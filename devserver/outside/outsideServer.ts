@@ -32,6 +32,7 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 const GEOCODING_PREFIX = '/geocoding/v5/mapbox.places/';
+const FORECAST_PATH = '/v1/forecast.json';
 
 function geocoding(url: URL, res: ServerResponse): void {
   if (url.searchParams.get('access_token') !== demoMapToken()) {
@@ -61,7 +62,6 @@ async function weather(url: URL, res: ServerResponse, state: ServerState): Promi
   if (url.searchParams.get('key') !== demoWeatherKey()) {
     return sendJson(res, 401, { error: { code: 2006, message: 'API key is invalid.' } });
   }
-  if (state.faults.weatherSlowMs > 0) await delay(state.faults.weatherSlowMs);
   const q = url.searchParams.get('q') ?? '';
   const point = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(q);
   const place = point ? nearestPlace(Number(point[2]), Number(point[1])) : placeByName(q);
@@ -96,6 +96,10 @@ export async function startOutsideServer(
       headers: { ...req.headers },
     });
     if (state.outsideRequests.length > MAX_RECORDED_REQUESTS) state.outsideRequests.shift();
+    // A slow forecast is slow to fail too.
+    if (url.pathname === FORECAST_PATH && state.faults.weatherSlowMs > 0) {
+      await delay(state.faults.weatherSlowMs);
+    }
     if (state.faults.outsideDown) {
       req.socket.destroy();
       return;
