@@ -1,9 +1,14 @@
 import { DEMO_ACCOUNT } from './demoData';
+import { outsideOriginFromSettings } from './outside/outsideServer';
 import { startDevServer } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT ?? 8090);
 
-startDevServer({ port, webRoot: process.env.DEVSERVER_WEB_ROOT ?? 'dist/web' })
+startDevServer({
+  port,
+  webRoot: process.env.DEVSERVER_WEB_ROOT ?? 'dist/web',
+  outside: outsideOriginFromSettings(),
+})
   .then(({ url, outsideUrl }) => {
     console.log(`devserver - listening on ${url}`);
     console.log(`devserver - outside services' stand-ins on ${outsideUrl}`);

@@ -40,8 +40,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   webRoot?: string;
-  /** Port of the outside services' stand-ins: the next port after `port`, or a free one. */
-  outsidePort?: number;
+  /** Where the outside services' stand-ins listen (default: a free port of `host`). */
+  outside?: { host: string; port: number };
 }
 
 export function buildRouters() {
@@ -186,10 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  const outside = await startOutsideServer(state, {
-    host,
-    port: options.outsidePort ?? (options.port ? options.port + 1 : 0),
-  });
+  const outside = await startOutsideServer(state, options.outside ?? { host, port: 0 });
   return {
     server,
     state,

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import type { Journey, JourneyContext } from './harness';
+import { outsideOriginFromSettings } from '../devserver/outside/outsideServer';
 import { startDevServer } from '../devserver/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -49,7 +50,11 @@ async function main(): Promise<number> {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   const port = Number(process.env.DEVSERVER_PORT ?? 8090);
-  const dev = await startDevServer({ port, webRoot: WEB_ROOT });
+  const dev = await startDevServer({
+    port,
+    webRoot: WEB_ROOT,
+    outside: outsideOriginFromSettings(),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

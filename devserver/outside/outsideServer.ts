@@ -72,6 +72,19 @@ async function weather(url: URL, res: ServerResponse, state: ServerState): Promi
   sendJson(res, 200, forecastFor(place, days, !state.faults.weatherNoDays));
 }
 
+/**
+ * The origin the demo build addresses the outside services at (its weather base setting), so that
+ * the stand-ins listen where the app looks: another loopback host on the stand-in's own port.
+ */
+export function outsideOriginFromSettings(env = process.env): { host: string; port: number } {
+  const address = new URL(env.EXPO_PUBLIC_WEATHER_BASE_URL ?? '');
+  const geocoding = env.EXPO_PUBLIC_GEOCODING_BASE_URL ?? '';
+  if (new URL(geocoding).origin !== address.origin) {
+    throw new Error('the demo expects the weather and geocoding stand-ins on one origin');
+  }
+  return { host: address.hostname, port: Number(address.port) };
+}
+
 export interface OutsideServer {
   server: Server;
   url: string;

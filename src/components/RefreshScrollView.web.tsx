@@ -2,7 +2,7 @@ import { useRef, type WheelEvent } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RefreshScrollViewProps } from './RefreshScrollView';
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /** How far an upward wheel turn at the top must go before it counts as a pull. */
 const PULL_DISTANCE = 120;

@@ -2,9 +2,9 @@ import { getCurrentLocationByText, getLocationByText } from './outsideServices';
 import type { LicenseAgent, LocationResult, PlaceSearchResult, SalesAgent } from './types';
 import { handleError, type HandleErrorOptions } from '../api/handleError';
 import { getLicenseAgents } from '../api/services/licenseAgentService';
-import { AppStateMonitor } from '../app/appStateMonitorInstance';
-import { errorMessage, log } from '../app/log';
-import { isRecord } from '../app/utils/dataUtils';
+import { AppStateMonitor } from '../platform/appStateMonitorInstance';
+import { errorMessage, log } from '../core/log';
+import { isRecord } from '../core/utils/dataUtils';
 import { location } from '../platform/location';
 import type { LocationPermission } from '../platform/location.types';
 

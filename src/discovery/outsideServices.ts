@@ -6,10 +6,10 @@ import type {
 } from './types';
 import type { ApiResponse } from '../api/apiResponse';
 import { request } from '../api/httpClient';
-import { SUGGESTED_LOCATIONS } from '../app/constants';
-import { AppContract } from '../app/contract';
-import { settings } from '../app/settings';
-import { isRecord } from '../app/utils/dataUtils';
+import { SUGGESTED_LOCATIONS } from '../core/constants';
+import { AppContract } from '../core/contract';
+import { settings } from '../core/settings';
+import { isRecord } from '../core/utils/dataUtils';
 
 /*
  * The calls to the two outside services: geocoding (forward and reverse) and the weather forecast.

@@ -1,8 +1,8 @@
 import type { LocationSuggestion } from './types';
-import { storageKeys } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem, storeItem } from '../app/storage';
-import { isRecord } from '../app/utils/dataUtils';
+import { storageKeys } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { isRecord } from '../core/utils/dataUtils';
 
 const MAX_RECENT_SEARCHES = 5;
 

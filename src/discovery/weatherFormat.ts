@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { ForecastDay, ForecastHour, WeatherForecast } from './types';
-import { AppContract } from '../app/contract';
-import { isRecord } from '../app/utils/dataUtils';
+import { AppContract } from '../core/contract';
+import { isRecord } from '../core/utils/dataUtils';
 
 dayjs.extend(customParseFormat);
 

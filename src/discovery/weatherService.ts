@@ -2,10 +2,10 @@ import { getCurrentLocationWithoutPopup } from './locationService';
 import { getWeatherData, getWeatherDataByCityName } from './outsideServices';
 import type { WeatherForecast } from './types';
 import type { ApiResponse } from '../api/apiResponse';
-import { KEY_CONSTANT } from '../app/constants';
-import { AppContract } from '../app/contract';
-import { retrieveItem, storeItem } from '../app/storage';
-import { isRecord } from '../app/utils/dataUtils';
+import { KEY_CONSTANT } from '../core/constants';
+import { AppContract } from '../core/contract';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { isRecord } from '../core/utils/dataUtils';
 
 const FORECAST_DAYS = 5;
 

@@ -9,9 +9,9 @@ import {
 import type { WeatherForecast } from './types';
 import { getWeatherDataFromLocalStorage, getWeatherDataFromService } from './weatherService';
 import { handleError } from '../api/handleError';
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
-import { AppContract } from '../app/contract';
-import { checkNeedAutoRefreshData } from '../app/utils/dataUtils';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { AppContract } from '../core/contract';
+import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
 
 export interface WeatherSliceState {
   weatherData: WeatherForecast | null;

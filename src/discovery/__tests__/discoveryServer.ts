@@ -1,5 +1,5 @@
 import type { DevServer } from '../../../devserver/server';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** Points the app's outside-service settings at the stand-in's outside origin. */
 export function useOutsideStandIns(dev: DevServer): void {

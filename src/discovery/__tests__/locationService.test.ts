@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
 import { setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
-import { storageKeys } from '../../app/constants';
+import { storageKeys } from '../../core/constants';
 import { location } from '../../platform/location';
 import type { LocationPlatform } from '../../platform/location.types';
 import {

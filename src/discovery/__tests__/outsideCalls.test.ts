@@ -5,7 +5,7 @@ import { isNoAuthorization } from '../../api/errors';
 import { instance } from '../../api/httpClient';
 import { getLicenseAgents } from '../../api/services/licenseAgentService';
 import { signIn } from '../../api/token';
-import { AppContract } from '../../app/contract';
+import { AppContract } from '../../core/contract';
 import {
   apiRequests,
   failureOf,

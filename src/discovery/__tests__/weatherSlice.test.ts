@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
-import { KEY_CONSTANT, REQUEST_STATUS } from '../../app/constants';
+import { KEY_CONSTANT, REQUEST_STATUS } from '../../core/constants';
 import { createAppStore, userLogout } from '../../app/store/store';
 import { location } from '../../platform/location';
 import type { LocationPlatform } from '../../platform/location.types';

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store/hooks';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_MARGIN, DEFAULT_RADIUS } from '../../app/theme/layout';
-import { HomeSectionStyles } from '../../license/components/HomeSectionStyles';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_MARGIN, DEFAULT_RADIUS } from '../../core/theme/layout';
+import { HomeSectionStyles } from '../../license';
 import {
   cityNameOf,
   conditionTextOf,

@@ -1,11 +1,11 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppContract } from '../../app/contract';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { AppContract } from '../../core/contract';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 
 /** The place line of the weather screens; pressing it opens the change of place. */
 export function WeatherCity({ city, testID = '' }: { city?: string | null; testID?: string }) {

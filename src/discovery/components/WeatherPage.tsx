@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { REQUEST_STATUS } from '../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_MARGIN } from '../../app/theme/layout';
+import { REQUEST_STATUS } from '../../core/constants';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_MARGIN } from '../../core/theme/layout';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
 import { RefreshScrollView } from '../../components/RefreshScrollView';

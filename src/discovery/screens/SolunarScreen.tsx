@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store/hooks';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/hooks';
 import { SunriseItem, sunriseItemIcon as icon } from '../components/SunriseItem';
 import { WeatherCity } from '../components/WeatherCity';
 import { WeatherItem } from '../components/WeatherItem';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { SunriseItem, sunriseItemIcon as icon } from '../components/SunriseItem';
 import { TemperatureSwitch } from '../components/TemperatureSwitch';
 import { WeatherCity } from '../components/WeatherCity';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { REQUEST_STATUS } from '../../app/constants';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { useFocus } from '../../app/navigation/useFocus';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { REQUEST_STATUS } from '../../core/constants';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useFocus } from '../../core/navigation/useFocus';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import {
   getWeather,
