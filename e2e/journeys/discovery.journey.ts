@@ -91,9 +91,7 @@ export const discovery: Journey = {
     await back(page, 'solunarScreen');
 
     // The outside services go down and the user pulls: the forecast stays, nothing is shown.
-    await control({ outsideDown: true, weatherSlowMs: 0 });
-    const forecastCalls = () => fetch(`${baseUrl}/__control`).then(() => undefined); // keeps the control origin warm
-    await forecastCalls();
+    await control({ outsideDown: true, weatherSlowMs: 1500 });
     const scroll = page.locator(byTestId('homeScreen')).locator(byTestId('homeScrollView'));
     const box = await scroll.boundingBox();
     assert(box, 'the home page has no scroll box');

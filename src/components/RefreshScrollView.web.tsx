@@ -1,4 +1,4 @@
-import { useRef, type WheelEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RefreshScrollViewProps } from './RefreshScrollView';
@@ -6,6 +6,11 @@ import { AppTheme } from '../core/theme/AppTheme';
 
 /** How far an upward wheel turn at the top must go before it counts as a pull. */
 const PULL_DISTANCE = 120;
+
+/** What the browser build's scroll view hands out of its page element. */
+interface WebScrollView {
+  getScrollableNode?: () => HTMLElement | null;
+}
 
 /**
  * The browser run's pull-to-refresh: the browser has no pull gesture on a scroll view, so an
@@ -20,34 +25,38 @@ export function RefreshScrollView({
   contentContainerStyle,
   children,
 }: RefreshScrollViewProps) {
-  const offset = useRef(0);
-  const pulled = useRef(0);
-  const onWheel = (event: WheelEvent) => {
-    if (offset.current > 0 || event.deltaY >= 0) {
-      pulled.current = 0;
-      return;
-    }
-    pulled.current -= event.deltaY;
-    if (pulled.current >= PULL_DISTANCE) {
-      pulled.current = 0;
-      if (!refreshing) onRefresh();
-    }
-  };
+  const scroll = useRef<ScrollView & WebScrollView>(null);
+  const latest = useRef({ refreshing, onRefresh });
+  latest.current = { refreshing, onRefresh };
+
+  useEffect(() => {
+    const node = scroll.current?.getScrollableNode?.();
+    if (!node) return undefined;
+    let pulled = 0;
+    const onWheel = (event: WheelEvent) => {
+      if (node.scrollTop > 0 || event.deltaY >= 0) {
+        pulled = 0;
+        return;
+      }
+      pulled -= event.deltaY;
+      if (pulled < PULL_DISTANCE) return;
+      pulled = 0;
+      if (!latest.current.refreshing) latest.current.onRefresh();
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, []);
+
   return (
     <View style={[styles.frame, style]}>
-      <View style={styles.fill} {...({ onWheel } as object)}>
-        <ScrollView
-          testID={testID}
-          style={styles.fill}
-          contentContainerStyle={contentContainerStyle}
-          scrollEventThrottle={16}
-          onScroll={(event) => {
-            offset.current = event.nativeEvent.contentOffset.y;
-          }}
-        >
-          {children}
-        </ScrollView>
-      </View>
+      <ScrollView
+        ref={scroll}
+        testID={testID}
+        style={styles.frame}
+        contentContainerStyle={contentContainerStyle}
+      >
+        {children}
+      </ScrollView>
       {refreshing && (
         <View pointerEvents="none" style={styles.spinner}>
           <ActivityIndicator color={AppTheme.colors.indicator} />
@@ -59,6 +68,5 @@ export function RefreshScrollView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  fill: { flex: 1 },
   spinner: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
 });
