@@ -24,6 +24,11 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    // The small icon of local notifications (white on transparent; the system tints it).
+    [
+      'expo-notifications',
+      { icon: './src/assets/_default/images/notification_icon.png', color: '#00509D' },
+    ],
   ],
   extra: {
     buildNumber: '1',

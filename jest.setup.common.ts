@@ -32,3 +32,15 @@ jest.mock('./src/platform/location', () => ({
     getLastKnownPosition: jest.fn(async () => null),
   },
 }));
+
+// Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
+// scripts it.
+jest.mock('./src/platform/notifications', () => ({
+  notifications: {
+    isAuthorized: jest.fn(async () => false),
+    setChannel: jest.fn(async () => undefined),
+    post: jest.fn(async () => undefined),
+    subscribePresses: jest.fn(() => () => undefined),
+    launchNotification: jest.fn(async () => null),
+  },
+}));

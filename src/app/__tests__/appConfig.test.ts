@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withAgencyServer, setFaults } from '../../api/__tests__/agencyServer';
 import type { DownloadAnswer, Files } from '../../platform/files.types';
+import { createMemoryFiles } from '../../platform/__tests__/memoryFiles';
 import {
   appConfig,
   getAssociatedCustomerMaximum,
@@ -89,6 +90,7 @@ function fakeFolder(answer: DownloadAnswer | Error, failMove = false) {
   const present = new Set<string>();
   const calls: string[] = [];
   const files: Files = {
+    ...createMemoryFiles().files,
     documentUri: (name) => `file:///docs/${name}`,
     exists: async (name) => present.has(name),
     download: async (url, name) => {
