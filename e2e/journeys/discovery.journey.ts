@@ -88,7 +88,12 @@ export const discovery: Journey = {
       'the second day shows another sunrise',
     );
     await screenshot('discovery-solunar-tab-2');
-    await back(page, 'solunarScreen');
+
+    // The place line opens the change of place (still a placeholder); the home tab returns.
+    await page.locator(byTestId('solunarScreen')).getByLabel('Select city').click();
+    await page.waitForSelector(byTestId('changeLocationScreen'), { state: 'visible' });
+    await page.click(byTestId('homeTab'));
+    await page.waitForSelector(byTestId('solunarScreen'), { state: 'detached' });
 
     // The outside services go down and the user pulls: the forecast stays, nothing is shown.
     await control({ outsideDown: true, weatherSlowMs: 1500 });
