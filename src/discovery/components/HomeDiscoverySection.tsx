@@ -39,7 +39,7 @@ function SunTime({
   text,
   name,
 }: {
-  icon: string;
+  icon: 'weather-sunset-up' | 'weather-sunset-down';
   text: unknown;
   name: 'Sunrise' | 'Sunset';
 }) {
@@ -47,11 +47,7 @@ function SunTime({
   const { time, amPm } = splitSunTime(text);
   return (
     <View style={styles.sunColumn}>
-      <MaterialCommunityIcons
-        name={icon as 'weather-sunset-up'}
-        size={24}
-        color={AppTheme.colors.primary_2}
-      />
+      <MaterialCommunityIcons name={icon} size={24} color={AppTheme.colors.primary_2} />
       <Text style={styles.sunTime}>
         <Text testID={genTestId(`${name}TimeLabel`)}>{time}</Text>
         <Text testID={genTestId(`${name}TimeAmPmLabel`)} style={styles.amPm}>
