@@ -19,6 +19,7 @@ jest.mock('./src/platform/secureStore', () => {
       remove: jest.fn(async (key: string) => {
         values.delete(key);
       }),
+      moveFromFormerName: jest.fn(async () => null),
     },
     __values: values,
   };
