@@ -156,7 +156,7 @@ export const manageProfiles: Journey = {
       { action: 'link', customerId: '100003' },
       { action: 'unlink', customerId: '100001' },
     ]);
-    await pull(page, 'manageProfileRefresh');
+    await pull(page, 'manageProfileList');
     await page.locator(byTestId('noAvailablePrimary')).waitFor(VISIBLE);
     const associated = page.locator(byTestId('200001Profile'));
     await associated.waitFor(VISIBLE);

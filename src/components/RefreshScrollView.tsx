@@ -10,6 +10,8 @@ export interface RefreshScrollViewProps {
   onRefresh: () => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** false hides the scroll bar (default true). */
+  showsVerticalScrollIndicator?: boolean;
   children?: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function RefreshScrollView({
   onRefresh,
   style,
   contentContainerStyle,
+  showsVerticalScrollIndicator = true,
   children,
 }: RefreshScrollViewProps) {
   return (
@@ -27,6 +30,7 @@ export function RefreshScrollView({
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

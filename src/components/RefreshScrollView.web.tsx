@@ -25,6 +25,7 @@ export function RefreshScrollView({
   onRefresh,
   style,
   contentContainerStyle,
+  showsVerticalScrollIndicator = true,
   children,
 }: RefreshScrollViewProps) {
   const scroll = useRef<ScrollView & WebScrollView>(null);
@@ -78,6 +79,7 @@ export function RefreshScrollView({
         testID={testID}
         style={styles.frame}
         contentContainerStyle={contentContainerStyle}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       >
         {children}
       </ScrollView>

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { errorMessage, log } from '../../core/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -12,7 +12,7 @@ import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
-import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { useDialog } from '../../components/dialog/useDialog';
 import { refreshProfileList } from '../profileChangeStatus';
 import {
@@ -112,17 +112,12 @@ export function ManageProfileScreen() {
     <Page style={styles.page}>
       <View testID={genTestId(ROUTE_NAME.manageProfile)} style={styles.page}>
         <CommonHeader title={t('profile.manageProfile')} />
-        <ScrollView
+        <RefreshScrollView
           testID={genTestId('manageProfileList')}
           style={styles.scroll}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <PullRefreshControl
-              testID={genTestId('manageProfileRefresh')}
-              refreshing={isLoading}
-              onRefresh={() => dispatch(refreshProfileList({ isForce: true })).catch(refreshFailed)}
-            />
-          }
+          refreshing={isLoading}
+          onRefresh={() => dispatch(refreshProfileList({ isForce: true })).catch(refreshFailed)}
         >
           <Section
             titleKey="profile.currentlyInUse"
@@ -138,7 +133,7 @@ export function ManageProfileScreen() {
             isCIU={false}
           />
           <OtherProfiles isLoading={isLoading} />
-        </ScrollView>
+        </RefreshScrollView>
       </View>
     </Page>
   );

@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { configText } from '../../core/appConfig';
 import { errorMessage, log } from '../../core/log';
@@ -13,7 +13,7 @@ import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
-import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { useDialog } from '../../components/dialog/useDialog';
 import { RenderHTML } from '../../components/html/RenderHTML';
 import { checkBeforeRemove, removeLinkedProfile } from '../profileActions';
@@ -87,17 +87,12 @@ export function ProfileDetailsScreen() {
     <Page style={styles.page}>
       <View testID={genTestId(ROUTE_NAME.profileDetails)} style={styles.page}>
         <CommonHeader title={t('profile.profileDetails')} />
-        <ScrollView
+        <RefreshScrollView
           testID={genTestId('profileDetailsList')}
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <PullRefreshControl
-              testID={genTestId('profileDetailsRefresh')}
-              refreshing={refreshing}
-              onRefresh={() => void load()}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void load()}
         >
           {waiting ? <ProfileDetailsSkeleton isHeader /> : <ProfileHeader profile={profile} />}
           <View style={styles.content}>
@@ -138,7 +133,7 @@ export function ProfileDetailsScreen() {
               </Pressable>
             )}
           </View>
-        </ScrollView>
+        </RefreshScrollView>
       </View>
     </Page>
   );

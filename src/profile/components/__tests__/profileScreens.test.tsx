@@ -351,7 +351,7 @@ describe('ProfileDetailsScreen', () => {
     await show(storeWith([ALEX, SAM, SHOP]), screens, details('3'));
     expect(screen.getByTestId(id('customerRecordAttention'))).toBeTruthy();
     await fireEvent.press(screen.getByText('Update'));
-    expect(navigateToIS).toHaveBeenCalledWith('/Customer/Details', '3');
+    expect(navigateToIS).toHaveBeenCalledWith({ targetPath: '/Customer/Details', customerID: '3' });
 
     appConfig.data = { customerRecordAttention: '' };
     await act(async () =>
