@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { setFaults } from '../../api/__tests__/agencyServer';
+import { decideErrorReaction } from '../../api/errorReaction';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { updateUser } from '../../core/store/appSlice';
@@ -14,6 +15,7 @@ import {
   switchToProfile,
   type SwitchOptions,
 } from '../profileActions';
+import * as ProfileService from '../ProfileService';
 import { actions } from '../profileSlice';
 import {
   navigate,
@@ -182,6 +184,34 @@ describe('switch to a new primary', () => {
     expect(listCalls()).toBe(0);
     expect(store.getState().app.error).not.toEqual({});
     expect(store.getState().app.indicator).toBe(false);
+  });
+
+  it('a failure without words of its own is shown with the common texts (B15)', async () => {
+    const store = world([[YOUTH], [OTHER_ADULT]]);
+    jest.spyOn(ProfileService, 'switchToPrimary').mockRejectedValue(new TypeError('no record'));
+    expect(await store.dispatch(makeProfilePrimary(OTHER_ADULT))).toBe(false);
+    expect(
+      decideErrorReaction(store.getState().app.error, { showOfflineToast: true }),
+    ).toMatchObject({
+      kind: 'errorDialog',
+      title: { key: 'errMsg.commonErrorTitle' },
+      message: { key: 'errMsg.commonErrorMsg' },
+    });
+  });
+});
+
+describe('the list check as the add entry meets it', () => {
+  it('D3: the record in use gone, no primary flagged, the old primary listed: it goes in use', async () => {
+    // The add entry's check announces the record in use gone; OK never leaves none in use.
+    const store = world([[ADULT], [BUSINESS], [VESSEL]], {
+      ids: [ADULT, YOUTH, BUSINESS, VESSEL],
+      primary: ADULT,
+      inUse: YOUTH,
+    });
+    expect(await store.dispatch(startAddProfile())).toBe(false);
+    expect(shownDialogs()).toEqual(['profile.currentInUseInactiveMsg']);
+    await pressOk();
+    expect(store.getState().profile.currentInUseProfileID).toBe(ADULT);
   });
 });
 
