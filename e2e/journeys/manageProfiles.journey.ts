@@ -141,15 +141,20 @@ export const manageProfiles: Journey = {
       'You are not allowed to remove current customer record during offline, please proceed when back online.',
       () => screenshot('manage-remove-offline'),
     );
-    await control({ serverError: false });
     await page
       .locator(byTestId('profileDisplayName'), { hasText: 'Rivera Outfitters LLC' })
       .waitFor(VISIBLE);
     const deletes = (await linkCalls(baseUrl)).filter((c) => c.startsWith('DELETE'));
     assert(deletes.length === 1, `the offline remove sent an unlink: ${deletes.join(', ')}`);
+    // Still offline, a pull on the manage screen keeps the rows and says so in a toast.
     await page.locator(byTestId('backToPreviousPageButton')).filter({ visible: true }).click();
     await page.locator(byTestId('manageProfile')).waitFor(VISIBLE);
+    await pull(page, 'manageProfileList');
+    await page.getByText(/No network connection/).waitFor(VISIBLE);
     await sectionName(page, others, '200001').waitFor(VISIBLE);
+    await sectionName(page, inUse, '100002').waitFor(VISIBLE);
+    await screenshot('manage-refresh-offline');
+    await control({ serverError: false });
 
     // Behind the app a second adult is linked and the primary unlinked; a pull finds no primary.
     await changeLinks(baseUrl, [
