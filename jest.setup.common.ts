@@ -23,3 +23,6 @@ jest.mock('./src/platform/secureStore', () => {
     __values: values,
   };
 });
+
+// Biometrics are a device edge: a fake device that tests set up (see fakeBiometrics).
+jest.mock('./src/platform/biometrics', () => require('./src/platform/__tests__/fakeBiometrics'));

@@ -15,3 +15,28 @@ jest.mock('./src/platform/deviceInfo', () => ({
     appVersion: '1.0.0',
   },
 }));
+
+// The app-state and permission edges of the platform: no app-state events, permission answers that
+// tests set through the mocks.
+jest.mock('./src/platform/appState', () => ({
+  appStatePlatform: {
+    subscribe: jest.fn(),
+    requestForegroundLocationPermission: jest.fn(async () => ({ status: 'granted' })),
+    getForegroundLocationPermission: jest.fn(async () => ({ status: 'undetermined' })),
+  },
+}));
+jest.mock('./src/platform/notifications', () => ({
+  notificationPermission: {
+    getSettings: jest.fn(async () => ({ authorized: false })),
+    requestPermission: jest.fn(async () => ({ authorized: true })),
+  },
+}));
+
+// The navigation container is never mounted in plain-logic tests: a reference that is never ready.
+jest.mock('@react-navigation/native', () => ({
+  createNavigationContainerRef: () => ({ isReady: () => false }),
+  StackActions: {
+    popToTop: () => ({ type: 'POP_TO_TOP' }),
+    push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
+  },
+}));

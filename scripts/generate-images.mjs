@@ -73,6 +73,14 @@ async function main() {
   paint(location, WHITE, circle(150, 120, 32));
   await save(location, 'location.png');
 
+  // Biometric onboarding picture: a fingerprint of concentric arcs.
+  const biometric = new Jimp(300, 300, PAGE_BG);
+  paint(biometric, PRIMARY_2, (x, y) => {
+    const d = Math.hypot(x - 150, y - 160);
+    return d < 110 && Math.floor(d / 12) % 2 === 0 && !(y > 200 && Math.abs(x - 150) < 12);
+  });
+  await save(biometric, 'biometric.png');
+
   // Login picture: 360 x 640, a dusk sky over green hills.
   const login = new Jimp(360, 640, 0);
   login.scan(0, 0, 360, 640, (x, y) => {

@@ -5,16 +5,25 @@ import {
   syncMobileAppAlertReadStatusIfNecessary,
 } from '../alerts/mobileAppAlertService';
 import type { ApiResponse } from '../api/apiResponse';
-import { handleError } from '../api/handleError';
+import { buildAppError, handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
-import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserService';
-import { clearToken, restoreToken, tokenRevocation } from '../api/token';
+import {
+  changeUserPassword,
+  createMobileAppUser,
+  forgotPasswordValidationCodeValidation,
+  MobileAppUserService,
+  postMobileAppUsersLoginAudit,
+  resetPasswordWhenForgot,
+  sendMobileAppUsersValidationCodeByEmail,
+  sendValidationCodeForForgotPassword,
+} from '../api/services/mobileAppUserService';
+import { clearToken, restoreToken, signIn, tokenRevocation } from '../api/token';
 import { getActiveUserID, setActiveUserID } from '../app/activeUser';
 import { captureCrashException } from '../app/AppUtils';
 import { APP_DATA_WIPE_PENDING_KEY } from '../app/constants';
 import { errorMessage, log } from '../app/log';
 import { retrieveItem, storeItem } from '../app/storage';
-import { updateUser } from '../app/store/appSlice';
+import { actions as appActions, updateUser } from '../app/store/appSlice';
 import { store, userLogout, type AppDispatch } from '../app/store/store';
 import {
   clearProfileSummaryFromDB,
@@ -24,6 +33,16 @@ import {
   removePreferencePointListFromDB,
 } from '../db';
 import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint/preferencePointService';
+import { restBiometricLoginDataByUserId } from './BiometricAuthService';
+
+/** The answers of the password check and of the account deletion; callers compare these texts. */
+export const VERIFY_PASSWORD_RESULT = {
+  passed: 'passed',
+  empty: 'failed: password is empty',
+} as const;
+export const DELETE_ACCOUNT_RESULT = { succeeded: 'succeeded', failed: 'failed' } as const;
+export type DeleteAccountResult =
+  (typeof DELETE_ACCOUNT_RESULT)[keyof typeof DELETE_ACCOUNT_RESULT];
 
 export interface HasAccessTokenResult {
   success: boolean;
@@ -136,7 +155,89 @@ export async function resumePendingWipe(): Promise<boolean> {
   return true;
 }
 
+/** Asks the server to e-mail a sign-up code; answers whether it was sent. */
+export async function sendEmailValidationCode(emailAddress: string): Promise<boolean | undefined> {
+  const answer = await sendMobileAppUsersValidationCodeByEmail({ emailAddress });
+  return answer.data?.isValidResponse;
+}
+
+/** Creates the mobile account; answers the envelope's `result`. */
+export async function createMobileAccount(
+  emailAddress: string,
+  validationCode: string,
+  password: string,
+): Promise<unknown> {
+  const answer = await createMobileAppUser({ emailAddress, validationCode, password });
+  return answer.data?.result;
+}
+
+/** Only the empty text fails; blanks count as a password. */
+export async function verifyPassword(password: string | null | undefined): Promise<string> {
+  return password ? VERIFY_PASSWORD_RESULT.passed : VERIFY_PASSWORD_RESULT.empty;
+}
+
+/** The password grant; the token is held and stored under the user name exactly as passed. */
+export const authSignIn = (userName: string, password: string) =>
+  signIn(instance, userName, password);
+
+export const forgotPasswordSendCode = (emailAddress: string) =>
+  sendValidationCodeForForgotPassword({ emailAddress });
+
+export const forgotPasswordValidation = (emailAddress: string, validationCode: string) =>
+  forgotPasswordValidationCodeValidation(emailAddress, validationCode);
+
+export const forgotAndResetPassword = (body: {
+  emailAddress: string;
+  validationCode: string;
+  password: string;
+}) => resetPasswordWhenForgot(body);
+
+export const changePassword = (body: { currentPassword: string; newPassword: string }) =>
+  changeUserPassword(body);
+
+/**
+ * Deletes the signed-in account after checking the password: an empty password sends nothing. An
+ * accepted deletion switches the account's quick access off, removes its kept credential and wipes
+ * the app data. A refusal (`isValidResponse` false) shows the common error message. Never raises.
+ */
+export async function deleteCurrentAccount(
+  password: string,
+  { dispatch }: { dispatch: AppDispatch },
+): Promise<DeleteAccountResult> {
+  try {
+    if ((await verifyPassword(password)) !== VERIFY_PASSWORD_RESULT.passed) {
+      return DELETE_ACCOUNT_RESULT.failed;
+    }
+    const answer = await handleError(MobileAppUserService.deleteMobileAppUser({ password }), {
+      dispatch,
+      showLoading: true,
+    });
+    if (!answer.success) return DELETE_ACCOUNT_RESULT.failed;
+    if (answer.data.data?.isValidResponse !== true) {
+      // A refusal carries no words the user could act on: the common error texts.
+      dispatch(appActions.setError(buildAppError(new Error('account deletion refused'))));
+      return DELETE_ACCOUNT_RESULT.failed;
+    }
+    const id = await getActiveUserID();
+    if (id) restBiometricLoginDataByUserId(id);
+    await clearAppData(dispatch);
+    return DELETE_ACCOUNT_RESULT.succeeded;
+  } catch (error) {
+    log('AccountService', 'deleteCurrentAccount', errorMessage(error));
+    return DELETE_ACCOUNT_RESULT.failed;
+  }
+}
+
 export const AccountService = {
+  sendEmailValidationCode,
+  createMobileAccount,
+  verifyPassword,
+  deleteCurrentAccount,
+  authSignIn,
+  forgotPasswordSendCode,
+  forgotPasswordValidation,
+  forgotAndResetPassword,
+  changePassword,
   hasAccessToken,
   uploadDeviceInfo,
   signOut,

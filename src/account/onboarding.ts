@@ -1,10 +1,44 @@
+import { checkAuthOnboarding } from './BiometricAuthService';
+import { AppStateMonitor } from '../app/appStateMonitorInstance';
+import { KEY_CONSTANT } from '../app/constants';
+import { errorMessage, log } from '../app/log';
+import { retrieveItem } from '../app/storage';
+import { notificationPermission } from '../platform/notifications';
+
 export const OnboardingType = { biometricLogin: 1, location: 2, notification: 3 } as const;
 export type OnboardingTypeValue = (typeof OnboardingType)[keyof typeof OnboardingType];
 
+/** Runs one page's check; a failure only leaves that page out. */
+async function due(page: string, check: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await check();
+  } catch (error) {
+    log('Onboarding', 'checkOnBoarding', page, errorMessage(error));
+    return false;
+  }
+}
+
 /**
- * The onboarding pages still due for an account; [] means none.
- * STAND-IN: onboarding is built with the account feature; until then no page is due.
+ * The onboarding pages still due for an account, in the order location, notification, biometric
+ * login; [] means none. It never raises: a failed query leaves only its own page out.
  */
-export async function checkOnBoarding(_accountId: string): Promise<OnboardingTypeValue[]> {
-  return [];
+export async function checkOnBoarding(accountId: string): Promise<OnboardingTypeValue[]> {
+  const pages: OnboardingTypeValue[] = [];
+  const locationDue = await due('location', async () => {
+    const answered = await retrieveItem<{ result?: boolean }>(KEY_CONSTANT.keyOnboardingLocation);
+    if (answered && typeof answered === 'object' && answered.result !== false) return false;
+    const { status } = await AppStateMonitor.getForegroundLocationPermission();
+    return status === 'undetermined';
+  });
+  if (locationDue) pages.push(OnboardingType.location);
+  const notificationDue = await due('notification', async () => {
+    if ((await retrieveItem(KEY_CONSTANT.keyOnboardingNotificationPermission)) === 1) return false;
+    return !(await notificationPermission.getSettings()).authorized;
+  });
+  if (notificationDue) pages.push(OnboardingType.notification);
+  if (await due('biometricLogin', () => checkAuthOnboarding(accountId))) {
+    pages.push(OnboardingType.biometricLogin);
+  }
+  log('Onboarding', 'checkOnBoarding', JSON.stringify(pages));
+  return pages;
 }

@@ -1,7 +1,112 @@
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
-// PLACEHOLDER: account deletion comes with the account feature.
+import { errorMessage, log } from '../../app/log';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { selectUsername, updateLoginStep } from '../../app/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { LoginStep } from '../../app/store/loginStep';
+import { genTestId } from '../../app/testId';
+import { AppTheme } from '../../app/theme/AppTheme';
+import { CommonHeader } from '../../components/CommonHeader';
+import { SelectDialog } from '../../components/dialog/Dialog';
+import { Attention, TextField, type TextFieldHandle } from '../../components/form';
+import { OutlinedBtn } from '../../components/OutlinedBtn';
+import { Page } from '../../components/Page';
+import { PrimaryBtn } from '../../components/PrimaryBtn';
+import { DELETE_ACCOUNT_RESULT, VERIFY_PASSWORD_RESULT, verifyPassword } from '../AccountService';
+import { thunkActions } from '../accountSlice';
+import { emptyError } from '../validators';
+
+/** Where the signed-in user deletes the mobile account, after typing its password. */
 export function DeleteAccountScreen() {
-  return <PlaceholderScreen title="Delete Account" routeName={ROUTE_NAME.deleteAccount} />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const accountID = useAppSelector(selectUsername) ?? '';
+  const [password, setPassword] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const passwordRef = useRef<TextFieldHandle>(null);
+
+  const handlePasswordInputInlineError = async (): Promise<string> => {
+    const result = await verifyPassword(password);
+    if (result === VERIFY_PASSWORD_RESULT.passed) {
+      passwordRef.current?.setError(emptyError);
+      return result;
+    }
+    passwordRef.current?.setError({ error: true, errorMsg: t('errMsg.emptyPassword') });
+    return DELETE_ACCOUNT_RESULT.failed;
+  };
+
+  const proceedDelete = () => {
+    setConfirming(false);
+    setTimeout(() => {
+      void dispatch(thunkActions.deleteCurrentAccount(password))
+        .unwrap()
+        .then((result) => {
+          if (result === DELETE_ACCOUNT_RESULT.succeeded) {
+            dispatch(updateLoginStep(LoginStep.login));
+          }
+        })
+        .catch((error: unknown) => log('DeleteAccountScreen', errorMessage(error)));
+    }, 0);
+  };
+
+  return (
+    <Page style={styles.page}>
+      <CommonHeader title={t('deleteAccount.pageTitle')} />
+      <ScrollView
+        testID={genTestId('DeleteAccountScrollView')}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Attention labelKey="deleteAccount.attention" contentKey="deleteAccount.description" />
+        <TextField
+          ref={passwordRef}
+          testID="accountPassword"
+          style={styles.field}
+          password
+          label={t('deleteAccount.accountPassword')}
+          hint={t('common.pleaseEnter')}
+          value={password}
+          onChangeText={setPassword}
+          onBlur={() => void handlePasswordInputInlineError()}
+        />
+        <PrimaryBtn
+          testID="verifyAndContinueButton"
+          label={t('deleteAccount.verifyAndContinue')}
+          style={styles.verify}
+          onPress={() =>
+            void handlePasswordInputInlineError().then((result) => {
+              if (result === VERIFY_PASSWORD_RESULT.passed) setConfirming(true);
+            })
+          }
+        />
+        <OutlinedBtn
+          testID="cancelButton"
+          label={t('common.cancel')}
+          style={styles.cancel}
+          onPress={() => NavigationService.back()}
+        />
+      </ScrollView>
+      <SelectDialog
+        testID="deleteAccountConfirm"
+        visible={confirming}
+        title={t('deleteAccount.deletingAccountPermanently')}
+        message={t('deleteAccount.confirmDialogDescription', { accountID })}
+        okText={t('deleteAccount.proceedDelete')}
+        cancelText={t('common.cancel')}
+        okAction={proceedDelete}
+        cancelAction={() => setConfirming(false)}
+      />
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppTheme.colors.page_bg },
+  content: { padding: 28 },
+  field: { marginTop: 20 },
+  verify: { marginTop: 30 },
+  cancel: { marginTop: 10 },
+});

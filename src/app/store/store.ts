@@ -2,7 +2,7 @@ import { combineReducers, configureStore, type Action, type Reducer } from '@red
 
 import appReducer, { appInitialState } from './appSlice';
 import accessPermitReducer from '../../accessPermit/accessPermitSlice';
-import accountReducer from '../../account/accountSlice';
+import accountReducer from '../../account/accountReducer';
 import { mobileAppAlertReducer } from '../../alerts/mobileAppAlertSlice';
 import weatherReducer from '../../discovery/weatherSlice';
 import drawApplicationReducer from '../../draw/drawApplicationSlice';

@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { configText } from '../../../app/appConfig';
+import { KEY_CONSTANT } from '../../../app/constants';
+import { errorMessage, log } from '../../../app/log';
+import { storeItem } from '../../../app/storage';
+import { getNotificationImage } from '../../../app/theme/images';
+import { notificationPermission } from '../../../platform/notifications';
+import { permissionPageStyle } from './OnboardingLocationScreen';
+import { OnboardingPage } from './OnboardingPage';
+
+const answer = () => void storeItem(KEY_CONSTANT.keyOnboardingNotificationPermission, 1);
+const present = (text: string) => (text ? text : undefined);
+
+/** The notification page, worded by the server's configuration. */
+export function OnboardingNotificationScreen({ onFinish }: { onFinish: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <OnboardingPage
+      testID="onboardingNotification"
+      style={styles.page}
+      title={present(configText('enableNotificationsTitle'))}
+      subTitle={present(configText('enableNotificationsBody'))}
+      picture={getNotificationImage()}
+      pictureSize={{ width: 80, height: 80 }}
+      primary={{
+        testID: 'onboardingNotificationTurnOnNotificationBtn',
+        label: t('onboarding.notification.turnOnNotification'),
+        onPress: () => {
+          answer();
+          notificationPermission
+            .requestPermission()
+            .catch((error: unknown) =>
+              log('OnboardingNotificationScreen', 'request', errorMessage(error)),
+            )
+            .finally(onFinish);
+        },
+      }}
+      secondary={{
+        testID: 'onboardingNotificationNotNowBtn',
+        label: t('onboarding.notification.notNow'),
+        onPress: () => {
+          answer();
+          onFinish();
+        },
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: permissionPageStyle });
