@@ -33,7 +33,7 @@ import {
   removePreferencePointListFromDB,
 } from '../db';
 import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint/preferencePointService';
-import { restBiometricLoginDataByUserId } from './BiometricAuthService';
+import { forgetSessionCredentials, restBiometricLoginDataByUserId } from './BiometricAuthService';
 
 /** The answers of the password check and of the account deletion; callers compare these texts. */
 export const VERIFY_PASSWORD_RESULT = {
@@ -120,6 +120,7 @@ export async function clearAppData(dispatch: AppDispatch = store.dispatch): Prom
     ['setActiveUserID', () => setActiveUserID(null)],
     ['clearLastUpdateDate', () => clearLastUpdateDate()],
     ['clearToken', () => clearToken(accountId)],
+    ['forgetSessionCredentials', async () => forgetSessionCredentials()],
     [
       'clearProfileSummaryFromDB',
       // The profile accessors answer their failure instead of raising it.

@@ -37,6 +37,11 @@ const logFailure = (fn: string) => (error: unknown) =>
  */
 const sessionCredentials = new Map<string, LoginCredential>();
 
+/** Forgets every password held for this run (the wipe of app data at sign-out runs it). */
+export function forgetSessionCredentials(): void {
+  sessionCredentials.clear();
+}
+
 export const promptOptions = (): BiometricPromptOptions => ({
   promptMessage: i18n.t('auth.promptMessage'),
   fallbackLabel: i18n.t('auth.fallbackLabel'),
@@ -157,6 +162,15 @@ export async function setLoginCredential(id: string, password: string): Promise<
   }
 }
 
+/**
+ * Whether a credential was kept for the account. Quick access switched on with no password at hand
+ * (from the settings, after a start with a restored token) keeps none until the next password
+ * sign-in; until then the sign-in screen does not offer it.
+ */
+export async function hasKeptCredential(id: string): Promise<boolean> {
+  return (await secureStore.get(credentialCheckKey(id))) !== null;
+}
+
 export type CredentialRead =
   | { success: true; credential: LoginCredential }
   | { success: false; answer: BiometricPromptAnswer };
@@ -221,6 +235,9 @@ export async function startBiometricAuth(
       ? await writeBoundCredential(credential)
       : await permissionTemplate(() => QZApp.showBiometricPrompt(promptOptions()));
     if (answer.success) {
+      // Without a password at hand nothing is kept now; a credential kept earlier may no longer
+      // be readable, so the next password sign-in keeps it anew.
+      if (!credential) await secureStore.remove(credentialCheckKey(id));
       updateAuthInfo(true, id).catch(logFailure('startBiometricAuth'));
       onSuccess();
       return;
@@ -335,6 +352,7 @@ export const BiometricAuthService = {
   getLastBiometricLoginUser,
   setLoginCredential,
   getLoginCredential,
+  hasKeptCredential,
   removeLoginCredential,
   setPasswordChangeInd,
   getPasswordChangeInd,

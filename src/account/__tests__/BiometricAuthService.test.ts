@@ -6,7 +6,9 @@ import { NavigationDialog } from '../../components/dialog/NavigationDialog';
 import { fakeDevice, protectedKeyName } from '../../platform/__tests__/fakeBiometrics';
 import {
   checkAuthOnboarding,
+  forgetSessionCredentials,
   getAuthInfo,
+  hasKeptCredential,
   getLastBiometricLoginUser,
   getUserBiometricChanged,
   promptErrorMessage,
@@ -261,5 +263,22 @@ describe('the quick-access run', () => {
     await run.confirm();
     expect(await getAuthInfo(A)).toMatchObject({ enable: false });
     expect(await getLastBiometricLoginUser()).toBe('');
+  });
+});
+
+describe('quick access switched on with no password at hand', () => {
+  it('is offered only after the next password sign-in, which keeps the password', async () => {
+    await switchOn(A);
+    fakeDevice.enrolmentChange();
+    // As after a start with a restored token: no password of this run is held.
+    forgetSessionCredentials();
+    fakeDevice.prompts = [];
+    await startBiometricAuth(A);
+    expect(fakeDevice.prompts.map((p) => p.kind)).toEqual(['prompt']);
+    expect(await hasKeptCredential(A)).toBe(false);
+
+    await setLoginCredential(A, 'Secret#1');
+    expect(fakeDevice.prompts.map((p) => p.kind)).toEqual(['prompt', 'write']);
+    expect(await hasKeptCredential(A)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import {
   getAuthInfo,
   getLastBiometricLoginUser,
+  hasKeptCredential,
   startAuth,
   type LoginCredential,
 } from '../BiometricAuthService';
@@ -51,9 +52,9 @@ export function BiometricLoginBtn({
       const last = await getLastBiometricLoginUser();
       if (!last) return;
       const info = await getAuthInfo(last);
+      const offered = info.available && info.enable && (await hasKeptCredential(last));
       if (!live) return;
       setTypeName(info.typeName);
-      const offered = info.available && info.enable;
       setShow(offered);
       if (offered) void run();
     })().catch((error: unknown) => log('BiometricLoginBtn', 'mount', errorMessage(error)));
@@ -67,8 +68,11 @@ export function BiometricLoginBtn({
   return (
     <AccessMethodsChecker
       onChange={(info) => {
-        setShow(info.available && info.enable);
         setTypeName(info.typeName);
+        void getLastBiometricLoginUser()
+          .then(hasKeptCredential)
+          .then((kept) => setShow(info.available && info.enable && kept))
+          .catch((error: unknown) => log('BiometricLoginBtn', 'check', errorMessage(error)));
       }}
     >
       {show && (
