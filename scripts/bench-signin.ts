@@ -97,7 +97,7 @@ const BLOCK = 10;
 async function main(): Promise<void> {
   const dev = await startDevServer({ port: 0 });
   const { AppContract, getBaseURL } =
-    require('../src/app/contract') as typeof import('../src/app/contract');
+    require('../src/core/contract') as typeof import('../src/core/contract');
   AppContract.URL.prod = dev.url;
   const { apiRoot } = require('../src/api/httpClient') as typeof import('../src/api/httpClient');
   const { url: tokenPath } =

@@ -1,9 +1,9 @@
-import { KEY_CONSTANT, storageKeys } from '../app/constants';
-import { permissionTemplate } from '../app/appStateMonitorInstance';
-import i18n from '../app/i18n/i18n';
-import { errorMessage, log } from '../app/log';
-import { retrieveAllKeys, retrieveItem, storeItem } from '../app/storage';
-import { sha256Hex } from '../app/utils/sha256';
+import { KEY_CONSTANT, storageKeys } from '../core/constants';
+import { permissionTemplate } from '../platform/appStateMonitorInstance';
+import i18n from '../core/i18n/i18n';
+import { errorMessage, log } from '../core/log';
+import { retrieveAllKeys, retrieveItem, storeItem } from '../platform/storage';
+import { sha256Hex } from '../core/utils/sha256';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
 import { QZApp } from '../platform/biometrics';
 import type { BiometricPromptAnswer, BiometricPromptOptions } from '../platform/biometrics.types';

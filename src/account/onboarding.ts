@@ -1,8 +1,8 @@
 import { checkAuthOnboarding } from './BiometricAuthService';
-import { AppStateMonitor } from '../app/appStateMonitorInstance';
-import { KEY_CONSTANT } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem } from '../app/storage';
+import { AppStateMonitor } from '../platform/appStateMonitorInstance';
+import { KEY_CONSTANT } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem } from '../platform/storage';
 import { notificationPermission } from '../platform/notifications';
 
 export const OnboardingType = { biometricLogin: 1, location: 2, notification: 3 } as const;

@@ -7,9 +7,9 @@ import {
 import { checkOnBoarding } from './onboarding';
 import { loadLinkedRecordsFromServer, setIndividualProfiles } from './profileCalls';
 import { handleError } from '../api/handleError';
-import { errorMessage, log } from '../app/log';
-import { togglePrimaryInactivatedWhenSignIn, updateLoginStep } from '../app/store/appSlice';
-import { LoginStep } from '../app/store/loginStep';
+import { errorMessage, log } from '../core/log';
+import { togglePrimaryInactivatedWhenSignIn, updateLoginStep } from '../core/store/appSlice';
+import { LoginStep } from '../core/store/loginStep';
 import type { AppDispatch } from '../app/store/store';
 
 export interface SignInOptions {

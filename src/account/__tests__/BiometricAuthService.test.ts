@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEY_CONSTANT, storageKeys } from '../../app/constants';
-import { retrieveItem, storeItem } from '../../app/storage';
+import { KEY_CONSTANT, storageKeys } from '../../core/constants';
+import { retrieveItem, storeItem } from '../../platform/storage';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
 import { fakeDevice, protectedKeyName } from '../../platform/__tests__/fakeBiometrics';
 import {

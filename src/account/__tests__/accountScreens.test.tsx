@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { updateLoginStep } from '../../app/store/appSlice';
-import { LoginStep } from '../../app/store/loginStep';
+import { updateLoginStep } from '../../core/store/appSlice';
+import { LoginStep } from '../../core/store/loginStep';
 import { createAppStore } from '../../app/store/store';
-import { genTestId } from '../../app/testId';
-import { getDefaultLoginSplash, getLoginSplash } from '../../app/theme/images';
+import { genTestId } from '../../core/testId';
+import { getDefaultLoginSplash, getLoginSplash } from '../../components/images';
 import { DialogProvider } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { checkOnBoarding } from '../onboarding';
@@ -20,8 +20,8 @@ jest.mock('../onboarding', () => ({
   ...jest.requireActual('../onboarding'),
   checkOnBoarding: jest.fn(async () => []),
 }));
-jest.mock('../../app/theme/images', () => ({
-  ...jest.requireActual('../../app/theme/images'),
+jest.mock('../../components/images', () => ({
+  ...jest.requireActual('../../components/images'),
   getLoginSplash: jest.fn(),
 }));
 jest.mock('../../components/html/RenderHTML', () => ({ RenderHTML: () => null }));

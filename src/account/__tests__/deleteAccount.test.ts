@@ -1,8 +1,8 @@
 import { JOURNEY_ACCOUNT } from '../../../devserver/demoData';
 import { decideErrorReaction } from '../../api/errorReaction';
 import { apiRequests, tokenRequests, withAgencyServer } from '../../api/__tests__/agencyServer';
-import { getActiveUserID } from '../../app/activeUser';
-import { LoginStep } from '../../app/store/loginStep';
+import { getActiveUserID } from '../../platform/activeUser';
+import { LoginStep } from '../../core/store/loginStep';
 import { createAppStore } from '../../app/store/store';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
@@ -17,7 +17,7 @@ import {
 import { doSignIn } from '../signIn';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withAgencyServer();
 let store: ReturnType<typeof createAppStore>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEY_CONSTANT, storageKeys } from '../../app/constants';
-import { storeItem } from '../../app/storage';
+import { KEY_CONSTANT, storageKeys } from '../../core/constants';
+import { storeItem } from '../../platform/storage';
 import { appStatePlatform } from '../../platform/appState';
 import { fakeDevice, QZApp } from '../../platform/__tests__/fakeBiometrics';
 import { notificationPermission } from '../../platform/notifications';

@@ -2,11 +2,11 @@ import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../../../devserver/demoData';
 import { globalDataForAPI } from '../../api/apiGlobals';
 import { decideErrorReaction } from '../../api/errorReaction';
 import { secureValues, setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
-import { getActiveUserID } from '../../app/activeUser';
-import { storageKeys } from '../../app/constants';
-import { AppContract } from '../../app/contract';
-import { retrieveItem } from '../../app/storage';
-import { LoginStep } from '../../app/store/loginStep';
+import { getActiveUserID } from '../../platform/activeUser';
+import { storageKeys } from '../../core/constants';
+import { AppContract } from '../../core/contract';
+import { retrieveItem } from '../../platform/storage';
+import { LoginStep } from '../../core/store/loginStep';
 import { createAppStore } from '../../app/store/store';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
@@ -23,7 +23,7 @@ import {
 import { doSignIn } from '../signIn';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withAgencyServer();
 let store: ReturnType<typeof createAppStore>;

@@ -1,13 +1,13 @@
 import { NO_PRIMARY_ACCOUNT } from '../../../devserver/demoData';
 import { withAgencyServer } from '../../api/__tests__/agencyServer';
-import { LoginStep } from '../../app/store/loginStep';
+import { LoginStep } from '../../core/store/loginStep';
 import { createAppStore } from '../../app/store/store';
 import type { ProfileRecord } from '../../profile/profileSlice';
 import { loadLinkedRecordsFromServer, setIndividualProfiles } from '../profileCalls';
 import { doSignIn } from '../signIn';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../profileCalls', () => ({
   loadLinkedRecordsFromServer: jest.fn(),
   setIndividualProfiles: jest.fn(async () => undefined),

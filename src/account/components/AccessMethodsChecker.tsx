@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { getAuthInfo, getLastBiometricLoginUser, type AuthInfo } from '../BiometricAuthService';
-import { errorMessage, log } from '../../app/log';
+import { errorMessage, log } from '../../core/log';
 import { useAppState } from './useAppState';
 
 export interface AccessMethodsCheckerHandle {

@@ -9,8 +9,8 @@ import {
   startAuth,
   type LoginCredential,
 } from '../BiometricAuthService';
-import { AppContract } from '../../app/contract';
-import { errorMessage, log } from '../../app/log';
+import { AppContract } from '../../core/contract';
+import { errorMessage, log } from '../../core/log';
 import { useDialog } from '../../components/dialog/useDialog';
 import { OutlinedBtn } from '../../components/OutlinedBtn';
 import { AccessMethodsChecker } from './AccessMethodsChecker';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { addAppStateListener } from '../../app/appStateMonitorInstance';
+import { addAppStateListener } from '../../platform/appStateMonitorInstance';
 
 /**
  * The app's state ("active" at first), following the app-state changes the monitor passes on

@@ -3,24 +3,24 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { configText } from '../../app/appConfig';
-import { errorMessage, log } from '../../app/log';
-import { updateLoginStep } from '../../app/store/appSlice';
-import { useAppDispatch } from '../../app/store/hooks';
-import { LoginStep } from '../../app/store/loginStep';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { configText } from '../../core/appConfig';
+import { errorMessage, log } from '../../core/log';
+import { updateLoginStep } from '../../core/store/appSlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { LoginStep } from '../../core/store/loginStep';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import {
   getDefaultLoginSplash,
   getLoginSplash,
   getLogo,
   getLogoRatio,
-} from '../../app/theme/images';
-import { DEFAULT_MARGIN, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../app/theme/layout';
+} from '../../components/images';
+import { DEFAULT_MARGIN, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../core/theme/layout';
 import { OutlinedBtn } from '../../components/OutlinedBtn';
 import { PrimaryBtn } from '../../components/PrimaryBtn';
 import { SplitLine } from '../../components/SplitLine';
-import { ROUTE_NAME } from '../../app/navigation/routes';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 
 const { colors, typography } = AppTheme;
 const LOGO_WIDTH = 90;

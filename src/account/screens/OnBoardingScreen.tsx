@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContract } from '../../app/contract';
-import { errorMessage, log } from '../../app/log';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { selectUsername, updateLoginStep } from '../../app/store/appSlice';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { LoginStep } from '../../app/store/loginStep';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { AppContract } from '../../core/contract';
+import { errorMessage, log } from '../../core/log';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { selectUsername, updateLoginStep } from '../../core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { LoginStep } from '../../core/store/loginStep';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { Page } from '../../components/Page';
 import { View } from 'react-native';
 import { saveOnboardingPageAppear, setLastBiometricLoginUser } from '../BiometricAuthService';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getActiveUserID } from '../../app/activeUser';
-import { errorMessage, log } from '../../app/log';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { getActiveUserID } from '../../platform/activeUser';
+import { errorMessage, log } from '../../core/log';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { pathList } from '../../components/icons/pathList';
 import { SVGIcon } from '../../components/icons/SVGIcon';

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { configText } from '../../app/appConfig';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useAppDispatch } from '../../app/store/hooks';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { configText } from '../../core/appConfig';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { useAppDispatch } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { SimpleDialog } from '../../components/dialog/Dialog';
 import { TextField, type TextFieldHandle } from '../../components/form';
 import { RenderHTML } from '../../components/html/RenderHTML';

@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccessMethodsChecker } from '../../account';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { selectUsername } from '../../app/store/appSlice';
-import { useAppSelector } from '../../app/store/hooks';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_RADIUS } from '../../app/theme/layout';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { selectUsername } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_RADIUS } from '../../core/theme/layout';
 import { SeparateLine } from '../../components/SeparateLine';
 import { SplitLine } from '../../components/SplitLine';
 

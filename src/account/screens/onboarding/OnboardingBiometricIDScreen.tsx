@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage, log } from '../../../app/log';
-import { AppTheme } from '../../../app/theme/AppTheme';
-import { getBiometricImage } from '../../../app/theme/images';
+import { errorMessage, log } from '../../../core/log';
+import { AppTheme } from '../../../core/theme/AppTheme';
+import { getBiometricImage } from '../../../components/images';
 import {
   getAuthType,
   setLastBiometricLoginUser,

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { AppStateMonitor } from '../../../app/appStateMonitorInstance';
-import { KEY_CONSTANT } from '../../../app/constants';
-import { errorMessage, log } from '../../../app/log';
-import { storeItem } from '../../../app/storage';
-import { AppTheme } from '../../../app/theme/AppTheme';
-import { getLocationImage } from '../../../app/theme/images';
+import { AppStateMonitor } from '../../../platform/appStateMonitorInstance';
+import { KEY_CONSTANT } from '../../../core/constants';
+import { errorMessage, log } from '../../../core/log';
+import { storeItem } from '../../../platform/storage';
+import { AppTheme } from '../../../core/theme/AppTheme';
+import { getLocationImage } from '../../../components/images';
 import { OnboardingPage } from './OnboardingPage';
 
 const answer = () => void storeItem(KEY_CONSTANT.keyOnboardingLocation, { result: true });

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { configText } from '../../../app/appConfig';
-import { KEY_CONSTANT } from '../../../app/constants';
-import { errorMessage, log } from '../../../app/log';
-import { storeItem } from '../../../app/storage';
-import { getNotificationImage } from '../../../app/theme/images';
+import { configText } from '../../../core/appConfig';
+import { KEY_CONSTANT } from '../../../core/constants';
+import { errorMessage, log } from '../../../core/log';
+import { storeItem } from '../../../platform/storage';
+import { getNotificationImage } from '../../../components/images';
 import { notificationPermission } from '../../../platform/notifications';
 import { permissionPageStyle } from './OnboardingLocationScreen';
 import { OnboardingPage } from './OnboardingPage';

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { genTestId } from '../../../app/testId';
-import { AppTheme } from '../../../app/theme/AppTheme';
+import { genTestId } from '../../../core/testId';
+import { AppTheme } from '../../../core/theme/AppTheme';
 import { OutlinedBtn } from '../../../components/OutlinedBtn';
 import { PrimaryBtn } from '../../../components/PrimaryBtn';
 import { SplitLine } from '../../../components/SplitLine';
