@@ -65,9 +65,9 @@ const seams: Record<string, () => unknown> = {
     },
   }),
   'platform/crashReporting': () => ({ crashReporting: { init() {}, capture() {} } }),
-  'app/AppUtils': () => ({ captureCrashException: () => undefined, openLink: async () => false }),
-  'app/toast': () => ({ showToast: () => undefined }),
-  'app/navigation/NavigationService': () => ({
+  'platform/AppUtils': () => ({ captureCrashException: () => undefined, openLink: async () => false }),
+  'core/toast': () => ({ showToast: () => undefined }),
+  'core/navigation/NavigationService': () => ({
     navigationRef: { isReady: () => false },
     NavigationService: { navigate() {}, back() {}, push() {} },
   }),
