@@ -13,6 +13,9 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     welcomeWords: 'Your licences, draw results and permits in one place.',
     signInTopInstructions: '<p>Sign in with your mobile account.</p>',
     signInBottomInstructions: '<p>Need help? Contact the agency.</p>',
+    enableNotificationsTitle: 'Notifications',
+    enableNotificationsBody:
+      'Turn on notifications to hear when updated TNRB regulations have been downloaded.',
     adultAge: 18,
     associatedCustomerMaximum: 5,
     mobileAppLandingPagePicture: [],

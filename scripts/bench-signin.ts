@@ -65,7 +65,10 @@ const seams: Record<string, () => unknown> = {
     },
   }),
   'platform/crashReporting': () => ({ crashReporting: { init() {}, capture() {} } }),
-  'platform/AppUtils': () => ({ captureCrashException: () => undefined, openLink: async () => false }),
+  'platform/AppUtils': () => ({
+    captureCrashException: () => undefined,
+    openLink: async () => false,
+  }),
   'core/toast': () => ({ showToast: () => undefined }),
   'core/navigation/NavigationService': () => ({
     navigationRef: { isReady: () => false },

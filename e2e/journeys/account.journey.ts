@@ -31,6 +31,16 @@ export const accountJourney: Journey = {
   permissions: [],
   seed: () => ({ localStorage: { e2eBiometrics: JSON.stringify(BIOMETRICS) } }),
   async run({ page, baseUrl, screenshot }) {
+    // Headless Chromium answers "denied" for a permission never asked; a device that was never
+    // asked answers "prompt" (not yet decided) until the user answers.
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = async (descriptor) => {
+        const status = await query(descriptor);
+        if (descriptor.name !== 'geolocation' || status.state === 'granted') return status;
+        return { state: 'prompt', name: status.name, onchange: null } as PermissionStatus;
+      };
+    });
     await page.goto(baseUrl);
     await visible(page, 'loginScreen', 20000);
     await page.getByText('TNRB License App', { exact: true }).waitFor();
@@ -91,11 +101,17 @@ export const accountJourney: Journey = {
     await page.click(byTestId('settingsTab'));
     await visible(page, 'settings');
     await screenshot('account-09-settings');
+    await page.click(byTestId('quickAccessSetting'));
+    await visible(page, 'useQuickAcceessBtn');
+    await page.getByText('Access the app using Fingerprint', { exact: true }).waitFor();
+    await screenshot('account-10-quick-access-setting');
+    await page.locator(`${byTestId('backToPreviousPageButton')} >> visible=true`).click();
+    await visible(page, 'deleteAccount');
     await page.click(byTestId('deleteAccount'));
-    await visible(page, 'DeleteAccountScrollView');
+    await visible(page, 'deleteAccountScrollView');
     await page.click(byTestId('verifyAndContinueButton'));
     await page.getByText('Please enter Password', { exact: true }).waitFor({ state: 'visible' });
-    await screenshot('account-10-delete-empty-password');
+    await screenshot('account-11-delete-empty-password');
 
     const proceed = async (password: string) => {
       await typeInto(page, 'accountPasswordInput', password);
@@ -106,10 +122,10 @@ export const accountJourney: Journey = {
     await proceed('Wrong#Pass0');
     const common = page.getByText(COMMON_ERROR, { exact: true });
     await common.waitFor({ state: 'visible', timeout: 10000 });
-    await screenshot('account-11-delete-refused');
+    await screenshot('account-12-delete-refused');
     await page.getByText('Got it', { exact: true }).click();
     await common.waitFor({ state: 'detached' });
-    assert(await page.locator(byTestId('DeleteAccountScrollView')).isVisible(), 'left the screen');
+    assert(await page.locator(byTestId('deleteAccountScrollView')).isVisible(), 'left the screen');
 
     await proceed(JOURNEY_ACCOUNT.password);
     await visible(page, 'loginScreen', 15000);
@@ -121,7 +137,7 @@ export const accountJourney: Journey = {
       'quick access is still offered after the deletion',
     );
     assert((await page.locator(byTestId('homeScreen')).count()) === 0, 'signed in again');
-    await screenshot('account-12-after-deletion');
+    await screenshot('account-13-after-deletion');
   },
 };
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -27,6 +27,13 @@ export function DeleteAccountScreen() {
   const [password, setPassword] = useState('');
   const [confirming, setConfirming] = useState(false);
   const passwordRef = useRef<TextFieldHandle>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const handlePasswordInputInlineError = async (): Promise<string> => {
     const result = await verifyPassword(password);
@@ -44,7 +51,9 @@ export function DeleteAccountScreen() {
       void dispatch(thunkActions.deleteCurrentAccount(password))
         .unwrap()
         .then((result) => {
-          if (result === DELETE_ACCOUNT_RESULT.succeeded) {
+          // The wipe has already gone to the welcome screen, which unmounted this one; the user
+          // may have moved on from there while the wipe finished, so a late answer is not acted on.
+          if (result === DELETE_ACCOUNT_RESULT.succeeded && mounted.current) {
             dispatch(updateLoginStep(LoginStep.login));
           }
         })

@@ -97,7 +97,7 @@ export function QuickAccessMethodsScreen() {
           setChoice(info.enable ? QUICK_ACCESS : NONE);
         }}
       />
-      <ScrollView testID={genTestId('quickAccessSetting')}>
+      <ScrollView testID={genTestId('QuickAccessMethodsScrollView')}>
         <SettingItem
           testID="useQuickAcceessBtn"
           visible={methodVisible}
