@@ -13,6 +13,7 @@ import { registerMobileAppAlerts } from './api/mobileAppAlerts';
 import { registerMobileAppUsers } from './api/mobileAppUsers';
 import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
+import { registerAccountControl } from './accountControl';
 import { registerControl } from './control';
 import { demoPdf } from './demoData';
 import { envelope, readBody, sendJson } from './http';
@@ -56,6 +57,7 @@ export function buildRouters() {
   registerIdentity(identity);
   const root = new Router();
   registerControl(root);
+  registerAccountControl(root);
   root.add('GET', '/files/regulations/{name}', ({ res, params }) => {
     const bytes = demoPdf(params.name);
     res.writeHead(200, {

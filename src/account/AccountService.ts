@@ -34,6 +34,10 @@ import {
   removePreferencePointListFromDB,
 } from '../db';
 import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint/preferencePointService';
+import {
+  clearCurrentProfileDetailsUpdateTime,
+  clearProfileListUpdateTime,
+} from '../profile/profileRefreshTimes';
 import { forgetSessionCredentials, restBiometricLoginDataByUserId } from './BiometricAuthService';
 
 /** The answers of the password check and of the account deletion; callers compare these texts. */
@@ -122,6 +126,13 @@ export async function clearAppData(dispatch: AppDispatch): Promise<void> {
     ['clearLastUpdateDate', () => clearLastUpdateDate()],
     ['clearToken', () => clearToken(accountId)],
     ['forgetSessionCredentials', async () => forgetSessionCredentials()],
+    [
+      'clearProfileRefreshTimes',
+      async () => {
+        clearProfileListUpdateTime();
+        clearCurrentProfileDetailsUpdateTime();
+      },
+    ],
     [
       'clearProfileSummaryFromDB',
       // The profile accessors answer their failure instead of raising it.

@@ -23,22 +23,25 @@ async function due(page: string, check: () => Promise<boolean>): Promise<boolean
  * login; [] means none. It never raises: a failed query leaves only its own page out.
  */
 export async function checkOnBoarding(accountId: string): Promise<OnboardingTypeValue[]> {
+  // The three queries are independent of one another; they run side by side.
+  const [locationDue, notificationDue, biometricDue] = await Promise.all([
+    due('location', async () => {
+      const answered = await retrieveItem<{ result?: boolean }>(KEY_CONSTANT.keyOnboardingLocation);
+      if (answered && typeof answered === 'object' && answered.result !== false) return false;
+      const { status } = await AppStateMonitor.getForegroundLocationPermission();
+      return status === 'undetermined';
+    }),
+    due('notification', async () => {
+      if ((await retrieveItem(KEY_CONSTANT.keyOnboardingNotificationPermission)) === 1)
+        return false;
+      return !(await notificationPermission.getSettings()).authorized;
+    }),
+    due('biometricLogin', () => checkAuthOnboarding(accountId)),
+  ]);
   const pages: OnboardingTypeValue[] = [];
-  const locationDue = await due('location', async () => {
-    const answered = await retrieveItem<{ result?: boolean }>(KEY_CONSTANT.keyOnboardingLocation);
-    if (answered && typeof answered === 'object' && answered.result !== false) return false;
-    const { status } = await AppStateMonitor.getForegroundLocationPermission();
-    return status === 'undetermined';
-  });
   if (locationDue) pages.push(OnboardingType.location);
-  const notificationDue = await due('notification', async () => {
-    if ((await retrieveItem(KEY_CONSTANT.keyOnboardingNotificationPermission)) === 1) return false;
-    return !(await notificationPermission.getSettings()).authorized;
-  });
   if (notificationDue) pages.push(OnboardingType.notification);
-  if (await due('biometricLogin', () => checkAuthOnboarding(accountId))) {
-    pages.push(OnboardingType.biometricLogin);
-  }
+  if (biometricDue) pages.push(OnboardingType.biometricLogin);
   log('Onboarding', 'checkOnBoarding', JSON.stringify(pages));
   return pages;
 }

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../app/store/store';
 import { initProfile } from '../profile/profileOperations';
-import type { ProfileRecord } from '../profile/profileSlice';
+import { actions as profileActions, type ProfileRecord } from '../profile/profileSlice';
 
 /** What the sign-in reads of the profile list load. */
 export interface InitProfileAnswer {
@@ -13,7 +13,7 @@ export interface InitProfileAnswer {
 export async function loadLinkedRecordsFromServer(
   dispatch: AppDispatch,
 ): Promise<InitProfileAnswer | undefined> {
-  return (await dispatch(initProfile(true)).unwrap()) as InitProfileAnswer | undefined;
+  return dispatch(initProfile(true));
 }
 
 /** Sets the adult records offered as a new primary. */
@@ -21,5 +21,5 @@ export async function setIndividualProfiles(
   dispatch: AppDispatch,
   profileList: ProfileRecord[] | undefined,
 ): Promise<void> {
-  dispatch({ type: 'profile/setIndividualProfiles', payload: profileList });
+  dispatch(profileActions.setIndividualProfiles(profileList));
 }

@@ -34,7 +34,19 @@ beforeEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   t.dev.state.requests.length = 0;
 });
-afterEach(() => closeLocalDatabase());
+/** Waits until the background work a sign-in starts (the pre-cache of each record) has ended. */
+async function settle(): Promise<void> {
+  let seen = -1;
+  while (seen !== t.dev.state.requests.length) {
+    seen = t.dev.state.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+afterEach(async () => {
+  await settle();
+  await closeLocalDatabase();
+});
 
 const deleteAccount = (password: string) =>
   store.dispatch(thunkActions.deleteCurrentAccount(password)).unwrap();

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../../../devserver/demoData';
+import { DEMO_ACCOUNT, NO_PRIMARY_ACCOUNT, SECOND_ACCOUNT } from '../../../devserver/demoData';
 import { globalDataForAPI } from '../../api/apiGlobals';
 import { decideErrorReaction } from '../../api/errorReaction';
 import { secureValues, setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
@@ -35,7 +35,19 @@ beforeEach(async () => {
   await openLocalDatabase();
   store = createAppStore();
 });
-afterEach(() => closeLocalDatabase());
+/** Waits until the background work a sign-in starts (the pre-cache of each record) has ended. */
+async function settle(): Promise<void> {
+  let seen = -1;
+  while (seen !== t.dev.state.requests.length) {
+    seen = t.dev.state.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+afterEach(async () => {
+  await settle();
+  await closeLocalDatabase();
+});
 
 const signIn = (id: string, password: string) =>
   doSignIn(id, password, { dispatch: store.dispatch });
@@ -65,11 +77,30 @@ describe('the sign-in sequence on the stand-in', () => {
     });
   });
 
+  it('loads the linked records with the primary in use', async () => {
+    await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const { profile, app } = store.getState();
+    expect(profile.currentInUseProfileID).toBe('100001');
+    expect(profile.profilesIDs).toEqual(['100001', '100002', '200001', '300001']);
+    expect(app.primaryInactivatedWhenSignIn).toBe(false);
+  });
+
+  it('an account without a primary: the adults are offered and the flag is raised', async () => {
+    await signIn(NO_PRIMARY_ACCOUNT.email, NO_PRIMARY_ACCOUNT.password);
+    const { profile, app } = store.getState();
+    expect(app.loginStep).toBe(LoginStep.onBoarding);
+    expect(app.primaryInactivatedWhenSignIn).toBe(true);
+    expect(profile.individualProfiles.map((p) => p.profileId)).toEqual(['100004']);
+    expect(profile.currentInUseProfileID).toBeNull();
+  });
+
   it('a failed list load still ends at home or onboarding', async () => {
     setFaults(t.dev, { serverError: true });
     expect(await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).toBe(true);
     expect(loginStep()).toBe(LoginStep.onBoarding);
     expect(await getActiveUserID()).toBe(DEMO_ACCOUNT.email);
+    expect(store.getState().profile.profilesIDs).toBeNull();
+    expect(store.getState().app.primaryInactivatedWhenSignIn).toBe(false);
   });
 
   it('offline: the no-network dialog, and nothing is signed in', async () => {
