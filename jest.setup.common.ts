@@ -19,6 +19,7 @@ jest.mock('./src/platform/secureStore', () => {
       remove: jest.fn(async (key: string) => {
         values.delete(key);
       }),
+      moveFromFormerName: jest.fn(async () => null),
     },
     __values: values,
   };
@@ -26,3 +27,15 @@ jest.mock('./src/platform/secureStore', () => {
 
 // Biometrics are a device edge: a fake device that tests set up (see fakeBiometrics).
 jest.mock('./src/platform/biometrics', () => require('./src/platform/__tests__/fakeBiometrics'));
+// Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
+// scripts it.
+jest.mock('./src/platform/notifications', () => ({
+  notifications: {
+    isAuthorized: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => true),
+    setChannel: jest.fn(async () => undefined),
+    post: jest.fn(async () => undefined),
+    subscribePresses: jest.fn(() => () => undefined),
+    launchNotification: jest.fn(async () => null),
+  },
+}));

@@ -16,19 +16,13 @@ jest.mock('./src/platform/deviceInfo', () => ({
   },
 }));
 
-// The app-state and permission edges of the platform: no app-state events, permission answers that
-// tests set through the mocks.
+// The app-state edge of the platform: no app-state events, location permission answers that tests
+// set through the mock.
 jest.mock('./src/platform/appState', () => ({
   appStatePlatform: {
     subscribe: jest.fn(),
     requestForegroundLocationPermission: jest.fn(async () => ({ status: 'granted' })),
     getForegroundLocationPermission: jest.fn(async () => ({ status: 'undetermined' })),
-  },
-}));
-jest.mock('./src/platform/notifications', () => ({
-  notificationPermission: {
-    getSettings: jest.fn(async () => ({ authorized: false })),
-    requestPermission: jest.fn(async () => ({ authorized: true })),
   },
 }));
 

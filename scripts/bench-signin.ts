@@ -47,10 +47,7 @@ const seams: Record<string, () => unknown> = {
     },
   }),
   'platform/notifications': () => ({
-    notificationPermission: {
-      getSettings: async () => ({ authorized: true }),
-      requestPermission: async () => ({ authorized: true }),
-    },
+    notifications: { isAuthorized: async () => true, requestPermission: async () => true },
   }),
   'platform/deviceInfo': () => ({
     deviceInfo: {

@@ -3,7 +3,7 @@ import { AppStateMonitor } from '../platform/appStateMonitorInstance';
 import { KEY_CONSTANT } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { retrieveItem } from '../platform/storage';
-import { notificationPermission } from '../platform/notifications';
+import { notifications } from '../platform/notifications';
 
 export const OnboardingType = { biometricLogin: 1, location: 2, notification: 3 } as const;
 export type OnboardingTypeValue = (typeof OnboardingType)[keyof typeof OnboardingType];
@@ -34,7 +34,7 @@ export async function checkOnBoarding(accountId: string): Promise<OnboardingType
     due('notification', async () => {
       if ((await retrieveItem(KEY_CONSTANT.keyOnboardingNotificationPermission)) === 1)
         return false;
-      return !(await notificationPermission.getSettings()).authorized;
+      return !(await notifications.isAuthorized());
     }),
     due('biometricLogin', () => checkAuthOnboarding(accountId)),
   ]);

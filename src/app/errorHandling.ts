@@ -23,7 +23,7 @@ import { LoginStep } from '../core/store/loginStep';
 import { AppTheme } from '../core/theme/AppTheme';
 import { showToast } from '../core/toast';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
-import { clearProfileListUpdateTime } from '../profile/profileRefreshTimes';
+import { clearProfileListUpdateTime } from '../profile';
 import { useDialog } from '../components/dialog/useDialog';
 
 export { getErrorMessage } from '../api/errorReaction';

@@ -7,10 +7,7 @@ import type {
   BiometricPromptOptions,
   QZAppModule,
 } from './biometrics.types';
-
-import { protectedKeyName } from './biometrics.keys';
-
-export { protectedKeyName };
+import { protectedKeyName } from './secureStore';
 
 /** Set by a read that found the bound entry gone or invalidated; answered by the next check. */
 let enrolmentChanged = false;

@@ -1,7 +1,5 @@
 import type { BiometricKind, BiometricPromptAnswer, QZAppModule } from './biometrics.types';
 
-export { protectedKeyName } from './biometrics.keys';
-
 /**
  * The browser has no biometrics: everything answers "not available", unless a browser journey
  * seeds the device's answers under `SEED_KEY` in local storage, for example

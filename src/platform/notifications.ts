@@ -1,18 +1,69 @@
-import * as Notifications from 'expo-notifications';
+import * as ExpoNotifications from 'expo-notifications';
 
-/** The local-notification permission as the app reads it. */
-export interface NotificationPermissionPlatform {
-  /** Whether the user has authorised the app's notifications. */
-  getSettings(): Promise<{ authorized: boolean }>;
-  /** Asks the user; answers the settings after the question. */
-  requestPermission(): Promise<{ authorized: boolean }>;
+import type { Notifications, PressedNotification } from './notifications.types';
+
+export type {
+  LocalNotification,
+  NotificationChannel,
+  Notifications,
+  PressedNotification,
+} from './notifications.types';
+
+const IMPORTANCE = {
+  default: ExpoNotifications.AndroidImportance.DEFAULT,
+  high: ExpoNotifications.AndroidImportance.HIGH,
+} as const;
+
+let handlerSet = false;
+
+/** Notifications posted while the app is in the foreground are shown too. */
+function showInForeground(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  ExpoNotifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
 }
 
-const settingsOf = (answer: Notifications.NotificationPermissionsStatus) => ({
-  authorized: answer.status === 'granted',
-});
+function pressedOf(response: ExpoNotifications.NotificationResponse): PressedNotification | null {
+  if (response.actionIdentifier !== ExpoNotifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  return { data: { ...(response.notification.request.content.data ?? {}) } };
+}
 
-export const notificationPermission = {
-  getSettings: async () => settingsOf(await Notifications.getPermissionsAsync()),
-  requestPermission: async () => settingsOf(await Notifications.requestPermissionsAsync()),
-} satisfies NotificationPermissionPlatform;
+export const notifications = {
+  async isAuthorized() {
+    return (await ExpoNotifications.getPermissionsAsync()).granted;
+  },
+  async requestPermission() {
+    return (await ExpoNotifications.requestPermissionsAsync()).granted;
+  },
+  async setChannel({ id, name, importance }) {
+    await ExpoNotifications.setNotificationChannelAsync(id, {
+      name,
+      importance: IMPORTANCE[importance],
+    });
+  },
+  async post({ channelId, title, body, data }) {
+    showInForeground();
+    await ExpoNotifications.scheduleNotificationAsync({
+      content: { title, ...(body !== undefined && { body }), data },
+      trigger: { channelId },
+    });
+  },
+  subscribePresses(handler) {
+    const subscription = ExpoNotifications.addNotificationResponseReceivedListener((response) => {
+      const pressed = pressedOf(response);
+      if (pressed) handler(pressed);
+    });
+    return () => subscription.remove();
+  },
+  async launchNotification() {
+    const response = await ExpoNotifications.getLastNotificationResponseAsync();
+    return response ? pressedOf(response) : null;
+  },
+} satisfies Notifications;

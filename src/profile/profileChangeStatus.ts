@@ -1,4 +1,4 @@
-import { handleError, type HandleErrorResult } from '../api/handleError';
+import { handleError } from '../api/handleError';
 import { REQUEST_STATUS } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -11,6 +11,7 @@ import {
   getProfileData,
   type ProfileDispatch,
   type ProfileOperation,
+  type RequestFailure,
 } from './profileData';
 import {
   initProfileDetails,
@@ -32,9 +33,6 @@ export interface ProfileListChangeStatus {
   needCRSSVerify: boolean;
   profiles: CustomerLink[];
 }
-
-/** A failed request, as `handleError` answers it. */
-export type RequestFailure = Extract<HandleErrorResult, { success: false }>;
 
 export type ProfileListCheck = ProfileListChangeStatus | RequestFailure;
 

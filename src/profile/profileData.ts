@@ -1,5 +1,6 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import type { HandleErrorResult } from '../api/handleError';
 import type { AppSliceState } from '../core/store/appSlice';
 import type { LicenseSliceState } from '../license/licenseSlice';
 import type { PreferencePointSliceState } from '../preferencePoint/preferencePointSlice';
@@ -9,6 +10,9 @@ import {
   type ProfileSliceState,
   type ProfileSource,
 } from './profileSlice';
+
+/** A failed request, as `handleError` answers it. */
+export type RequestFailure = Extract<HandleErrorResult, { success: false }>;
 
 /** The part of the store the profile operations read. */
 export interface ProfileStoreState {

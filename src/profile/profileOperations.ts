@@ -1,4 +1,4 @@
-import { handleError, type HandleErrorResult } from '../api/handleError';
+import { handleError } from '../api/handleError';
 import { KEY_CONSTANT, REQUEST_STATUS } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { retrieveItem, storeItem } from '../platform/storage';
@@ -12,6 +12,7 @@ import {
   type ListedProfile,
   type ProfileDispatch,
   type ProfileOperation,
+  type RequestFailure,
 } from './profileData';
 import {
   getCurrentProfileDetailsUpdateTime,
@@ -54,8 +55,7 @@ function clearRecordFetchTimes(dispatch: ProfileDispatch): void {
 }
 
 export type InitProfileResult =
-  | Extract<HandleErrorResult, { success: false }>
-  | { success: true; primaryProfileId?: string; profileList: ProfileRecord[] };
+  RequestFailure | { success: true; primaryProfileId?: string; profileList: ProfileRecord[] };
 
 /**
  * Loads the linked records, from the server (with the busy indicator, errors shown) or from the

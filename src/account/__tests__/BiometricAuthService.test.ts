@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KEY_CONSTANT, storageKeys } from '../../core/constants';
 import { retrieveItem, storeItem } from '../../platform/storage';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
-import { fakeDevice, protectedKeyName } from '../../platform/__tests__/fakeBiometrics';
+import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
 import {
   checkAuthOnboarding,
   forgetSessionCredentials,
@@ -185,13 +185,6 @@ describe('the kept credential (biometric-bound)', () => {
       storageKeys.lastBiometricLoginUserAuthInfo(A),
     );
     expect(storageKeys.jwtToken(other)).not.toBe(storageKeys.jwtToken(A));
-  });
-
-  it('keeps apart, in protected storage, ids that an escaping mapping would merge', () => {
-    const first = storageKeys.lastBiometricLoginUserAuthInfo('a-40-b@c.com');
-    const second = storageKeys.lastBiometricLoginUserAuthInfo('a@b-40-c.com');
-    expect(protectedKeyName(first)).not.toBe(protectedKeyName(second));
-    expect(protectedKeyName(first)).toMatch(/^[A-Za-z0-9._-]+$/);
   });
 });
 

@@ -4,11 +4,11 @@ import { KEY_CONSTANT, storageKeys } from '../../core/constants';
 import { storeItem } from '../../platform/storage';
 import { appStatePlatform } from '../../platform/appState';
 import { fakeDevice, QZApp } from '../../platform/__tests__/fakeBiometrics';
-import { notificationPermission } from '../../platform/notifications';
+import { notifications } from '../../platform/notifications';
 import { checkOnBoarding, OnboardingType } from '../onboarding';
 
 const locationStatus = appStatePlatform.getForegroundLocationPermission as jest.Mock;
-const notificationSettings = notificationPermission.getSettings as jest.Mock;
+const notificationAuthorized = notifications.isAuthorized as jest.Mock;
 const { location, notification, biometricLogin } = OnboardingType;
 const ID = 'Jane@Example.com';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   fakeDevice.reset();
   await AsyncStorage.clear();
   locationStatus.mockResolvedValue({ status: 'undetermined' });
-  notificationSettings.mockResolvedValue({ authorized: false });
+  notificationAuthorized.mockResolvedValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -44,7 +44,7 @@ describe('checkOnBoarding', () => {
     ],
     [
       'notifications authorised',
-      () => void notificationSettings.mockResolvedValue({ authorized: true }),
+      () => void notificationAuthorized.mockResolvedValue(true),
       [location, biometricLogin],
     ],
     [
@@ -66,11 +66,11 @@ describe('checkOnBoarding', () => {
 
   it('never raises: each failed query leaves only its own page out', async () => {
     locationStatus.mockRejectedValue(new Error('location service down'));
-    notificationSettings.mockRejectedValue(new Error('notification service down'));
+    notificationAuthorized.mockRejectedValue(new Error('notification service down'));
     expect(await checkOnBoarding(ID)).toEqual([biometricLogin]);
 
     locationStatus.mockResolvedValue({ status: 'undetermined' });
-    notificationSettings.mockResolvedValue({ authorized: true });
+    notificationAuthorized.mockResolvedValue(true);
     jest.spyOn(QZApp, 'supportClass3Auth').mockRejectedValue(new Error('biometric query failed'));
     expect(await checkOnBoarding(ID)).toEqual([location]);
   });

@@ -62,5 +62,3 @@ export const QZApp = {
     fakeDevice.bound.delete(key);
   },
 } satisfies QZAppModule;
-
-export { protectedKeyName } from '../biometrics.keys';

@@ -10,15 +10,19 @@ import {
 } from '../../db';
 import {
   convertProfileDetail,
+  crssVerify,
   getProfileList,
   getProfileTypes,
   goToAddNewPrimaryProfilePage,
+  linkCRSSProfile,
   linkProfile,
   removeCustomerFromDB,
+  removeProfile,
   saveCustomerLicenseToDB,
+  switchToPrimary,
   type NewProfile,
 } from '../ProfileService';
-import { quiet, sent, setLinks, withProfileWorld } from './profileTestKit';
+import { quiet, sent, setLinks, untilSent, withProfileWorld } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
@@ -120,12 +124,52 @@ describe('linkProfile', () => {
   });
 });
 
+describe('the record calls', () => {
+  it.each([
+    [
+      'linkCRSSProfile',
+      () => linkCRSSProfile('100004', 'Secure#Rec1', false),
+      'POST /v1/Customers/Links',
+      { customerId: '100004', password: 'Secure#Rec1', isPrimaryCustomer: false },
+    ],
+    [
+      'crssVerify',
+      () => crssVerify('100002', 'pw'),
+      'POST /v1/Customers/100002/LinkVerification',
+      { password: 'pw' },
+    ],
+    [
+      'switchToPrimary',
+      () => switchToPrimary('100002'),
+      'PUT /v1/Customers/PrimaryLink',
+      { customerId: '100002' },
+    ],
+    [
+      'removeProfile',
+      () => removeProfile({ customerId: '100002', name: 'Sam' }),
+      'DELETE /v1/Customers/Links',
+      { customerId: '100002', name: 'Sam' },
+    ],
+  ] as [string, () => Promise<unknown>, string, Record<string, unknown>][])(
+    '%s sends its request with the token',
+    async (_name, call, request, body) => {
+      await call();
+      expect(sent(t.dev)).toEqual([request]);
+      const [received] = apiRequests(t.dev);
+      expect(JSON.parse(received.body)).toEqual(body);
+      expect(received.headers.authorization).toBe(
+        `Bearer ${globalDataForAPI.jwtToken.access_token}`,
+      );
+    },
+  );
+});
+
 describe('the pre-cache', () => {
   it('with 3 records: the alerts and 3 licence calls at once, then 3 calls per record', async () => {
     setFaults(t.dev, { slowMs: 40 });
     const ids = ['100001', '100002', '200001'];
     await saveCustomerLicenseToDB(ids);
-    await quiet(t.dev);
+    await untilSent(t.dev, 13);
     const requests = sent(t.dev);
     expect(requests.slice(0, 4).sort()).toEqual(
       ['GET /v1/MobileAppAlerts', ...ids.map((id) => `GET /v1/Customers/${id}/Licenses`)].sort(),
@@ -144,7 +188,7 @@ describe('the pre-cache', () => {
   it('a failed licence fetch skips only that record, and nothing raises', async () => {
     // A record the account does not hold: its licence call is refused.
     await expect(saveCustomerLicenseToDB(['100001', '999999'])).resolves.toBeUndefined();
-    await quiet(t.dev);
+    await untilSent(t.dev, 6);
     expect(sent(t.dev).filter((r) => r.includes('999999'))).toEqual([
       'GET /v1/Customers/999999/Licenses',
     ]);

@@ -14,6 +14,7 @@ import { getProfileDetailFromDB, getProfileSummaryFromDB, updateProfileDetailToD
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { refreshProfileList } from '../profileChangeStatus';
 import {
+  getLatestCustomerLists,
   initProfile,
   initProfileCommonData,
   initProfileDetails,
@@ -27,7 +28,7 @@ import {
   setProfileListUpdateTime,
 } from '../profileRefreshTimes';
 import { actions } from '../profileSlice';
-import { quiet, sent, setLinks, storeHolding, withProfileWorld } from './profileTestKit';
+import { quiet, sent, setLinks, storeHolding, untilSent, withProfileWorld } from './profileTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
@@ -67,7 +68,7 @@ describe('the sign-in load and the home refresh', () => {
       currentInUseProfileID: ids[0],
       primaryProfileID: ids[0],
     });
-    await quiet(t.dev);
+    await untilSent(t.dev, 18);
     const requests = sent(t.dev);
     console.info(`sign-in with 3 records: ${requests.length} requests`);
     expect(requests[0]).toBe('GET /v1/Customers/Links');
@@ -155,6 +156,28 @@ describe('the sign-in load and the home refresh', () => {
     expect(store.getState().profile.profileListRequestStatus).toBe('rejected');
     expect(store.getState().profile.profileList[0]).toMatchObject({ displayName: 'Stored Alex' });
     expect(store.getState().profile.profileDetailsRequestStatus).toBe('fulfilled');
+  });
+});
+
+describe('getLatestCustomerLists', () => {
+  it('answers the listed records and touches neither the slice nor the stored details', async () => {
+    setLinks(t.dev, DEMO_ACCOUNT.email, links);
+    const store = storeHolding({ ids: null });
+    const answer = await store.dispatch(getLatestCustomerLists());
+    expect(answer.customerList?.map((r) => [r.profileId, r.displayName])).toEqual([
+      [ADULT, 'Alex Rivera'],
+      [YOUTH, 'Sam Rivera'],
+    ]);
+    await quiet(t.dev);
+    expect(sent(t.dev)).toEqual(['GET /v1/Customers/Links']);
+    expect(store.getState().profile.profilesIDs).toBeNull();
+
+    setFaults(t.dev, { serverError: true });
+    expect(await store.dispatch(getLatestCustomerLists('Offline text'))).toEqual({
+      success: false,
+      customerList: null,
+    });
+    expect(store.getState().app.error).toMatchObject({ networkErrorMsg: 'Offline text' });
   });
 });
 

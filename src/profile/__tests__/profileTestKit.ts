@@ -38,8 +38,17 @@ export async function quiet(dev: DevServer): Promise<void> {
   let seen = -1;
   while (seen !== dev.state.requests.length) {
     seen = dev.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+/** Waits until at least `count` API requests arrived (at most 10 s), then until all is quiet. */
+export async function untilSent(dev: DevServer, count: number): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (apiRequests(dev).length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await quiet(dev);
 }
 
 /** "METHOD path" of every API request received since the last reset. */

@@ -6,7 +6,7 @@ import { KEY_CONSTANT } from '../../../core/constants';
 import { errorMessage, log } from '../../../core/log';
 import { storeItem } from '../../../platform/storage';
 import { getNotificationImage } from '../../../components/images';
-import { notificationPermission } from '../../../platform/notifications';
+import { notifications } from '../../../platform/notifications';
 import { permissionPageStyle } from './OnboardingLocationScreen';
 import { OnboardingPage } from './OnboardingPage';
 
@@ -29,7 +29,7 @@ export function OnboardingNotificationScreen({ onFinish }: { onFinish: () => voi
         label: t('onboarding.notification.turnOnNotification'),
         onPress: () => {
           answer();
-          notificationPermission
+          notifications
             .requestPermission()
             .catch((error: unknown) =>
               log('OnboardingNotificationScreen', 'request', errorMessage(error)),
