@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KEY_CONSTANT, storageKeys } from '../../core/constants';
 import { retrieveItem, storeItem } from '../../platform/storage';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
+import { appStatePlatform } from '../../platform/appState';
+import { addAppStateListener } from '../../platform/appStateMonitorInstance';
 import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
 import {
   checkAuthOnboarding,
@@ -31,6 +33,7 @@ const B = 'bob@example.com';
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fakeDevice.reset();
+  forgetSessionCredentials();
   routeDialog.mockClear();
   await AsyncStorage.clear();
 });
@@ -273,5 +276,26 @@ describe('quick access switched on with no password at hand', () => {
     await setLoginCredential(A, 'Secret#1');
     expect(fakeDevice.prompts.map((p) => p.kind)).toEqual(['prompt', 'write']);
     expect(await hasKeptCredential(A)).toBe(true);
+  });
+});
+
+describe('the prompt and the app-state listeners', () => {
+  it('hides the background and foreground changes a prompt causes', async () => {
+    const emit = (appStatePlatform.subscribe as jest.Mock).mock.calls[0][0] as (s: string) => void;
+    const heard: string[] = [];
+    const stop = addAppStateListener((state) => heard.push(state));
+    fakeDevice.onPrompt = () => {
+      emit('background');
+      emit('active');
+    };
+    await startBiometricAuth(A);
+    await setLoginCredential(A, 'Secret#1');
+    await startBiometricAuth(A);
+    // The plain prompt, the write at the sign-in while quick access is on, the write that switches on.
+    expect(fakeDevice.prompts.map((p) => p.kind)).toEqual(['prompt', 'write', 'write']);
+    expect(heard).toEqual([]);
+    emit('active');
+    expect(heard).toEqual(['active']);
+    stop();
   });
 });

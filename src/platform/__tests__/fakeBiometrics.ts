@@ -18,6 +18,8 @@ export const fakeDevice = {
   bound: new Map<string, string>(),
   prompts: [] as { kind: 'prompt' | 'write' | 'read'; options: BiometricPromptOptions }[],
   changedSinceCheck: false,
+  /** Runs while a prompt is up (a prompt sends the app to the background and back). */
+  onPrompt: undefined as (() => void) | undefined,
   reset() {
     this.strong = true;
     this.kinds = ['fingerprint'];
@@ -26,6 +28,7 @@ export const fakeDevice = {
     this.bound.clear();
     this.prompts = [];
     this.changedSinceCheck = false;
+    this.onPrompt = undefined;
   },
   enrolmentChange() {
     this.bound.clear();
@@ -34,6 +37,7 @@ export const fakeDevice = {
 
 function prompt(kind: 'prompt' | 'write' | 'read', options: BiometricPromptOptions) {
   fakeDevice.prompts.push({ kind, options });
+  fakeDevice.onPrompt?.();
   return fakeDevice.answers.shift() ?? fakeDevice.defaultAnswer;
 }
 
