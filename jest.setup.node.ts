@@ -45,3 +45,6 @@ jest.mock('@react-navigation/native', () => ({
     push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
   },
 }));
+
+// Toasts are drawn by the UI kit; plain-logic tests see only the calls.
+jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));
