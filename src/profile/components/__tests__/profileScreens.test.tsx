@@ -21,6 +21,7 @@ import { ManageProfileScreen } from '../../screens/ManageProfileScreen';
 import { ProfileDetailsScreen } from '../../screens/ProfileDetailsScreen';
 import { PrimaryProfileInactiveDialog } from '../PrimaryProfileInactiveDialog';
 import { SwitchCustomer } from '../SwitchCustomer';
+import { CustomerMaximumNote } from '../CustomerMaximumNote';
 import { HomeScreen } from '../../../home/screens/HomeScreen';
 
 // The crash reporter's library starts a timer as it loads, which would keep the test run alive.
@@ -283,6 +284,20 @@ describe('ManageProfileScreen', () => {
     expect(add.props.accessibilityState).toEqual({ disabled: grey });
     const note = screen.queryByTestId(id('maxCustomerHasBeenReached'));
     if (grey) expect(note).toHaveTextContent('(Max 3 Customers has been reached)');
+    else expect(note).toBeNull();
+  });
+});
+
+describe('the maximum under the settings row', () => {
+  it.each([
+    ['5', '(Maximum 5 Customers)'],
+    ['0', null],
+    [undefined, null],
+  ])('associatedCustomerMaximum %p shows %p', async (max, text) => {
+    appConfig.data = max === undefined ? {} : { associatedCustomerMaximum: max };
+    await show(storeWith([ALEX]), { settings: () => <CustomerMaximumNote /> });
+    const note = screen.queryByTestId(id('maxCustomer'));
+    if (text) expect(note).toHaveTextContent(text);
     else expect(note).toBeNull();
   });
 });
