@@ -15,3 +15,6 @@ jest.mock('./src/platform/deviceInfo', () => ({
     appVersion: '1.0.0',
   },
 }));
+
+// Toasts are drawn by the UI kit; plain-logic tests see only the calls.
+jest.mock('./src/app/toast', () => ({ showToast: jest.fn() }));

@@ -20,6 +20,7 @@ import { registerIdentity } from './identity';
 import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
 import { serveStatic } from './staticFiles';
+import { registerWebShopPages } from './webShopPages';
 
 /** Deployment paths under which the API and the token endpoint are served. */
 const DEPLOY_PATHS = ['', '/prod', '/UAT_Test'];
@@ -56,6 +57,7 @@ export function buildRouters() {
   registerIdentity(identity);
   const root = new Router();
   registerControl(root);
+  registerWebShopPages(root);
   root.add('GET', '/files/regulations/{name}', ({ res, params }) => {
     const bytes = demoPdf(params.name);
     res.writeHead(200, {

@@ -27,6 +27,12 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** The alert list is answered empty. */
+  alertsEmpty: boolean;
+  /** The alert list is answered without the "last-updated-date" header. */
+  alertsWithoutStamp: boolean;
+  /** Read marks are answered with `isValidResponse` false and not kept. */
+  alertMarksRefused: boolean;
 }
 
 /** One request as the server received it (for tests). */
@@ -65,6 +71,9 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  alertsEmpty: false,
+  alertsWithoutStamp: false,
+  alertMarksRefused: false,
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;
