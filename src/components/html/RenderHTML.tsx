@@ -6,13 +6,15 @@ import { appConfig } from '../../app/appConfig';
 import { openLink } from '../../app/AppUtils';
 import { log } from '../../app/log';
 import { useNavigateToIS } from '../../license/useNavigateToIS';
-import { htmlLinkAction } from './htmlLinks';
+import { htmlLinkAction, plainLinkAction } from './htmlLinks';
 
 export type RenderHTMLProps = RendererProps & {
   /** The customer record the web shop focuses on for auto-login links; none means the record in use. */
   customerID?: string;
   /** The renderer takes no test identifier, so the box around it carries this one. */
   testID?: string;
+  /** false: auto-login links are treated as plain links (default true). */
+  autoLoginLinks?: boolean;
 };
 
 const webShopBaseURL = () => {
@@ -26,18 +28,21 @@ export function RenderHTML({
   customerID,
   renderersProps,
   testID,
+  autoLoginLinks = true,
   ...rendererProps
 }: RenderHTMLProps) {
   const { navigateToIS } = useNavigateToIS();
 
   const onLinkPress = useCallback(
     (_event: unknown, href: string) => {
-      const action = htmlLinkAction(href, webShopBaseURL());
+      const action = autoLoginLinks
+        ? htmlLinkAction(href, webShopBaseURL())
+        : plainLinkAction(href);
       if (action.kind === 'autoLogin') void navigateToIS(action.targetPath, customerID);
       else if (action.kind === 'open') void openLink(action.url);
       else log('RenderHTML', 'onLinkPress', `ignored ${action.reason}`);
     },
-    [navigateToIS, customerID],
+    [navigateToIS, customerID, autoLoginLinks],
   );
 
   const allRenderersProps = useMemo(
