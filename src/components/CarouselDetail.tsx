@@ -63,31 +63,13 @@ export function CarouselDetail<Item>({
   return (
     <View testID={genTestId(testId)} style={styles.fill}>
       <View testID="carouselTitleBar" style={styles.titleBar}>
-        <Pressable
-          testID="carouselPrevious"
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
-          hitSlop={CHEVRON_HIT_SLOP}
-          onPress={() => carousel.current?.prev()}
-          style={isFirst && styles.hidden}
-        >
-          <FontAwesome6 name="chevron-left" size={18} color={AppTheme.colors.primary_2} />
-        </Pressable>
+        <Chevron side="left" hidden={isFirst} onPress={() => carousel.current?.prev()} />
         <Text testID="carouselTitle" style={styles.title}>
           {carouselTitleText(title as CarouselTitle, index, data.length, (key, values) =>
             t(key, values),
           )}
         </Text>
-        <Pressable
-          testID="carouselNext"
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          hitSlop={CHEVRON_HIT_SLOP}
-          onPress={() => carousel.current?.next()}
-          style={isLast && styles.hidden}
-        >
-          <FontAwesome6 name="chevron-right" size={18} color={AppTheme.colors.primary_2} />
-        </Pressable>
+        <Chevron side="right" hidden={isLast} onPress={() => carousel.current?.next()} />
       </View>
       <View
         testID="carouselBody"
@@ -115,6 +97,30 @@ export function CarouselDetail<Item>({
         )}
       </View>
     </View>
+  );
+}
+
+/** A step control of the title bar; hidden at an end, where it stays pressable. */
+function Chevron({
+  side,
+  hidden,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  hidden: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={side === 'left' ? 'carouselPrevious' : 'carouselNext'}
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Previous' : 'Next'}
+      hitSlop={CHEVRON_HIT_SLOP}
+      onPress={onPress}
+      style={hidden && styles.hidden}
+    >
+      <FontAwesome6 name={`chevron-${side}`} size={18} color={AppTheme.colors.primary_2} />
+    </Pressable>
   );
 }
 
