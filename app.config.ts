@@ -26,6 +26,9 @@ const config: ExpoConfig = {
   ],
   extra: {
     buildNumber: '1',
+    // The app does not use file-based routing. Naming the folder the bundler would otherwise
+    // guess keeps the same value and stops the guess's notice at every export.
+    router: { root: 'src/app' },
   },
 };
 

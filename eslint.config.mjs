@@ -1,7 +1,42 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The layers of src/, from the bottom: a module imports only from its own layer or below. Tests may
+// wire the whole app together, so the layer zones skip __tests__ folders; cycles count everywhere.
+const FEATURES = [
+  'account',
+  'profile',
+  'license',
+  'draw',
+  'preferencePoint',
+  'accessPermit',
+  'home',
+  'alerts',
+  'regulations',
+  'info',
+  'discovery',
+].map((name) => `./src/${name}`);
+const LAYERS = [
+  { name: 'the foundation (src/core)', dirs: ['./src/core'] },
+  { name: 'src/platform', dirs: ['./src/platform'] },
+  { name: 'src/api and src/db', dirs: ['./src/api', './src/db'] },
+  { name: 'src/components', dirs: ['./src/components'] },
+  { name: 'the feature folders', dirs: FEATURES },
+  { name: 'the app shell (src/app)', dirs: ['./src/app'] },
+];
+// The store's own types (`RootState`, `AppDispatch`) may be read from below, as types only (the
+// rule further down keeps those imports type-only).
+const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) => {
+  const above = LAYERS.slice(index + 1, -1).flatMap((upper) => upper.dirs);
+  const message = `${layer.name} imports only from its own layer or below.`;
+  return layer.dirs.flatMap((target) => [
+    ...(above.length > 0 ? [{ target, from: above, message }] : []),
+    { target, from: './src/app', except: ['./store/store.ts'], message },
+  ]);
+});
 
 export default tseslint.config(
   {
@@ -21,6 +56,18 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
   },
   ...tseslint.configs.recommended,
   {
@@ -43,6 +90,50 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/ignore': ['node_modules'],
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/store/store'],
+              allowTypeImports: true,
+              message: 'Below the app shell the store assembly is read for its types only.',
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,

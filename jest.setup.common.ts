@@ -1,7 +1,7 @@
 // Shared by both test projects: the demo settings and the device edges that tests never reach.
-import { config } from 'dotenv';
+const { readEnvFile } = require('./scripts/env-file');
 
-config({ path: `${__dirname}/.env.demo`, quiet: true });
+Object.assign(process.env, readEnvFile(`${__dirname}/.env.demo`));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

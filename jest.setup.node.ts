@@ -17,4 +17,4 @@ jest.mock('./src/platform/deviceInfo', () => ({
 }));
 
 // Toasts are drawn by the UI kit; plain-logic tests see only the calls.
-jest.mock('./src/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));

@@ -40,7 +40,7 @@ async function timePair(
 
 async function main(): Promise<void> {
   const dev = await startDevServer({ port: 0 });
-  const { AppContract } = require('../src/app/contract') as typeof import('../src/app/contract');
+  const { AppContract } = require('../src/core/contract') as typeof import('../src/core/contract');
   AppContract.URL.prod = dev.url;
   const { apiRoot } = require('../src/api/httpClient') as typeof import('../src/api/httpClient');
   const staticData =

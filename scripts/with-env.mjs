@@ -1,8 +1,9 @@
-// Runs a command with the settings of an env file (values already in the environment win) and with
-// Expo's network features off: `node scripts/with-env.mjs FILE -- COMMAND ARGS...`.
+// Runs a command with the settings of an env file (values already in the environment win, ${NAME}
+// references are filled; see env-file.js) and with Expo's network features off:
+// `node scripts/with-env.mjs FILE -- COMMAND ARGS...`.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { parse } from 'dotenv';
+
+import envFile from './env-file.js';
 
 const [file, separator, command, ...args] = process.argv.slice(2);
 if (!file || separator !== '--' || !command) {
@@ -11,7 +12,7 @@ if (!file || separator !== '--' || !command) {
 }
 
 const env = {
-  ...parse(readFileSync(file)),
+  ...envFile.readEnvFile(file),
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

@@ -9,13 +9,14 @@ import { handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
 import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserService';
 import { clearToken, restoreToken, tokenRevocation } from '../api/token';
-import { getActiveUserID, setActiveUserID } from '../app/activeUser';
-import { captureCrashException } from '../app/AppUtils';
-import { APP_DATA_WIPE_PENDING_KEY } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem, storeItem } from '../app/storage';
-import { updateUser } from '../app/store/appSlice';
-import { store, userLogout, type AppDispatch } from '../app/store/store';
+import { getActiveUserID, setActiveUserID } from '../platform/activeUser';
+import { captureCrashException } from '../platform/AppUtils';
+import { APP_DATA_WIPE_PENDING_KEY } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { updateUser } from '../core/store/appSlice';
+import { userLogout } from '../core/store/logout';
+import type { AppDispatch } from '../app/store/store';
 import {
   clearProfileSummaryFromDB,
   deleteDrawApplicationDataFromDB,
@@ -92,7 +93,7 @@ export async function signOut(): Promise<ApiResponse<unknown>> {
  * key-value store until every step has succeeded, so an unfinished wipe runs again at the next
  * start (`resumePendingWipe`).
  */
-export async function clearAppData(dispatch: AppDispatch = store.dispatch): Promise<void> {
+export async function clearAppData(dispatch: AppDispatch): Promise<void> {
   await storeItem(APP_DATA_WIPE_PENDING_KEY, true);
   let accountId: string | null = null;
   const steps: [string, () => Promise<unknown>][] = [
@@ -129,10 +130,10 @@ export async function clearAppData(dispatch: AppDispatch = store.dispatch): Prom
 }
 
 /** Runs the wipe again when the last one did not finish; answers whether it ran. */
-export async function resumePendingWipe(): Promise<boolean> {
+export async function resumePendingWipe(dispatch: AppDispatch): Promise<boolean> {
   if ((await retrieveItem(APP_DATA_WIPE_PENDING_KEY)) !== true) return false;
   log('AccountService', 'resumePendingWipe', 'the last wipe of app data did not finish');
-  await clearAppData();
+  await clearAppData(dispatch);
   return true;
 }
 

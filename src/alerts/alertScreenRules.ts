@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { DEFAULT_DATE_DISPLAY_FORMAT, REQUEST_STATUS } from '../app/constants';
+import { DEFAULT_DATE_DISPLAY_FORMAT, REQUEST_STATUS } from '../core/constants';
 import type { MobileAppAlert } from './mobileAppAlertService';
 import type { MobileAppAlertSliceState } from './mobileAppAlertSlice';
 

@@ -4,9 +4,9 @@ import {
   getMobileAppAlert as fetchMobileAppAlerts,
   markMobileAppAlertAsRead as sendReadMarks,
 } from '../api/services/mobileAppAlertService';
-import { KEY_CONSTANT } from '../app/constants';
-import { log } from '../app/log';
-import { retrieveItem, storeItem } from '../app/storage';
+import { KEY_CONSTANT } from '../core/constants';
+import { log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
 import {
   getAllPendingSynchronizeObjects,
   getMobileAppAlertListFromDB,

@@ -6,11 +6,11 @@ import {
 } from '@reduxjs/toolkit';
 
 import { handleError } from '../api/handleError';
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
-import { errorMessage, log } from '../app/log';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { errorMessage, log } from '../core/log';
 import type { AppDispatch, RootState } from '../app/store/store';
-import { showToast } from '../app/toast';
-import { checkNeedAutoRefreshData } from '../app/utils/dataUtils';
+import { showToast } from '../core/toast';
+import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
 import { markAsSynchronized } from '../db/mobileAppAlertStorage';
 import {
   getMobileAppAlertData,

@@ -1,6 +1,6 @@
-import { deployPathOf, isUATEnv } from '../app/environment';
-import { log } from '../app/log';
-import { settings } from '../app/settings';
+import { deployPathOf, isUATEnv } from '../core/environment';
+import { log } from '../core/log';
+import { settings } from '../core/settings';
 
 /** The token holder's fields; all null while nobody is signed in. */
 export interface JwtToken {

@@ -1,6 +1,9 @@
 import { globalDataForAPI, url as tokenPath } from './apiGlobals';
 import { isAgencyAddress, isAgencyPathUnder, requestAddress } from './origin';
-import { log } from '../app/log';
+import { errorStatus, isConnectError } from '../core/errorStatus';
+import { log } from '../core/log';
+
+export { errorStatus, isConnectError };
 
 /**
  * The one place that decides what an error means. Everything else asks these functions and never
@@ -22,14 +25,6 @@ export interface ErrorLike {
 
 const asErrorLike = (error: unknown): ErrorLike =>
   error !== null && typeof error === 'object' ? (error as ErrorLike) : {};
-
-/** The error's own non-zero status, else its answer's status, else none. */
-export function errorStatus(error: unknown): number | undefined {
-  const e = asErrorLike(error);
-  if (typeof e.status === 'number' && e.status !== 0) return e.status;
-  const status = e.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 const addressOf = (e: ErrorLike) => requestAddress(e.config?.url, e.config?.baseURL);
 
@@ -63,11 +58,6 @@ export function isNoAuthorization(error: unknown): boolean {
     return true;
   }
   return status === 401 && !!globalDataForAPI.jwtToken.access_token && isAgencyRequestError(error);
-}
-
-/** No answer came back, or the server answered 500 (treated as "no network" everywhere). */
-export function isConnectError(error: unknown): boolean {
-  return errorStatus(error) === 500 || asErrorLike(error).code === 'ERR_NETWORK';
 }
 
 /** The request ran out of time. */

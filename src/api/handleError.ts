@@ -2,8 +2,8 @@ import { isCancel } from 'axios';
 
 import { buildErrorRecord, type ErrorRecord } from './errorRecord';
 import { isBusinessErrorCode, isConnectError } from './errors';
-import { errorMessage, log } from '../app/log';
-import { actions as appActions, toggleIndicator } from '../app/store/appSlice';
+import { errorMessage, log } from '../core/log';
+import { actions as appActions, toggleIndicator } from '../core/store/appSlice';
 
 /** How `handleError` treats a failure; every option has the default given below. */
 export interface HandleErrorOptions {

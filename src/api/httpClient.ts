@@ -18,12 +18,12 @@ import { maintenanceCheckInterceptor } from './maintenance';
 import { apiPathSegments, isAgencyAddress, isAgencyPathUnder, requestAddress } from './origin';
 import { installResponseCache, StorageCache, whiteList } from './responseCache';
 import { needRefreshToken, refreshOnce } from './token';
-import { KEY_CONSTANT } from '../app/constants';
-import { getBaseURL } from '../app/contract';
-import { isRecord } from '../app/utils/dataUtils';
-import { errorMessage, log } from '../app/log';
-import { getAppStaticInfo } from '../app/staticInfo';
-import { storeItem } from '../app/storage';
+import { KEY_CONSTANT } from '../core/constants';
+import { getBaseURL } from '../core/contract';
+import { isRecord } from '../core/utils/dataUtils';
+import { errorMessage, log } from '../core/log';
+import { getAppStaticInfo } from '../platform/staticInfo';
+import { storeItem } from '../platform/storage';
 
 /** The root of the agency mobile API: base URL, deployment path and "/mobile-api". */
 export const apiRoot = (): string => `${getBaseURL()}${apiRootPath}`;

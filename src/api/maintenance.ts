@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { getHeaderCaseInsensitive } from './apiResponse';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 /** A server maintenance page: an HTML content type, or a text body holding "<html>". */
 export function isMaintenancePage(response: AxiosResponse): boolean {

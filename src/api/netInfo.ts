@@ -1,7 +1,7 @@
 import NetInfo, { useNetInfo, type NetInfoConfiguration } from '@react-native-community/netinfo';
 
 import { apiRoot } from './httpClient';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 export const PROBE_TIMEOUT_MS = 15000;
 export const PROBE_INTERVAL_MS = 60000;

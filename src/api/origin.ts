@@ -1,5 +1,5 @@
 import { apiRootPath } from './apiGlobals';
-import { getBaseURL } from '../app/contract';
+import { getBaseURL } from '../core/contract';
 
 /** Scheme, host and port of an absolute http(s) address; null for anything else. */
 export interface Origin {

@@ -10,8 +10,8 @@ import {
 import { getHeaderCaseInsensitive, isRawByteRequest } from './apiResponse';
 import { isMaintenancePage } from './maintenance';
 import { apiPathSegments, requestAddress } from './origin';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem, storeItem } from '../app/storage';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
 
 /** One stored answer, kept under the request's full URL. */
 export interface CacheEntry {

@@ -11,10 +11,10 @@ import {
 } from './apiGlobals';
 import type { ApiResponse } from './apiResponse';
 import { formEncode } from './formEncoding';
-import { storageKeys } from '../app/constants';
-import { getBaseURL } from '../app/contract';
-import { errorMessage, log } from '../app/log';
-import { getDeviceInfo } from '../app/staticInfo';
+import { storageKeys } from '../core/constants';
+import { getBaseURL } from '../core/contract';
+import { errorMessage, log } from '../core/log';
+import { getDeviceInfo } from '../platform/staticInfo';
 import { deviceInfo } from '../platform/deviceInfo';
 import { secureStore } from '../platform/secureStore';
 

@@ -6,10 +6,10 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getLoadingSplashFromFile, fetchPicture } from './appConfig';
-import { genTestId } from './AppUtils';
-import i18n from './i18n/i18n';
-import { errorMessage, log } from './log';
+import { getLoadingSplashFromFile, fetchPicture } from './appConfigLoad';
+import { genTestId } from '../platform/AppUtils';
+import i18n from '../core/i18n/i18n';
+import { errorMessage, log } from '../core/log';
 import { initPerformanceAgent } from './performanceAgent';
 import { RootScreen } from './RootScreen';
 import { checkLogin, initApp } from './startup/startupDeps';
@@ -18,7 +18,7 @@ import { store } from './store/store';
 import { uploadDeviceInfo } from '../account/AccountService';
 import { builtInImages } from '../assets/_default/images';
 import { DialogProvider } from '../components/dialog/DialogProvider';
-import { LOGIN_TYPE } from './constants';
+import { LOGIN_TYPE } from '../core/constants';
 import { crashReporting } from '../platform/crashReporting';
 import { screen } from '../platform/screen';
 

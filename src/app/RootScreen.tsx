@@ -6,17 +6,19 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { addAppStateListener } from './appStateMonitorInstance';
-import { genTestId } from './AppUtils';
+import { addAppStateListener } from '../platform/appStateMonitorInstance';
+import { genTestId } from '../platform/AppUtils';
 import { createForegroundListener } from './foregroundReaction';
 import { AppNavigator } from './navigation/AppNavigator';
-import { selectIndicator, selectLoginStep } from './store/appSlice';
-import { useAppSelector } from './store/hooks';
-import { LoginStep } from './store/loginStep';
+import { selectIndicator, selectLoginStep } from '../core/store/appSlice';
+import { useAppSelector } from '../core/store/hooks';
+import { LoginStep } from '../core/store/loginStep';
 import { store } from './store/store';
 import { checkVersion } from './versionCheck';
-import { useErrorHandling } from '../api/errorHandling';
+import { useErrorHandling } from './errorHandling';
 import { Indicator } from '../components/Indicator';
+import { WebShopHandOffProvider } from '../components/html/webShopHandOff';
+import { useNavigateToIS } from '../license/useNavigateToIS';
 import { RootModal } from '../components/dialog/RootModal';
 import { PrimaryProfileInactiveDialog } from '../profile/components/PrimaryProfileInactiveDialog';
 import { registerNotificationEvents } from '../regulations/notificationEvents';
@@ -34,6 +36,7 @@ export function RootScreen() {
   const atLogin = loginStep === LoginStep.login;
   const atHome = loginStep === LoginStep.home;
   const [remountKey, setRemountKey] = useState(0);
+  const { navigateToIS } = useNavigateToIS();
 
   useErrorHandling(atLogin);
 
@@ -61,21 +64,23 @@ export function RootScreen() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SafeAreaView
-        key={remountKey}
-        style={styles.fill}
-        edges={atLogin ? ['left', 'right'] : ['top', 'bottom', 'left', 'right']}
-      >
-        <StatusBar
-          barStyle="dark-content"
-          translucent={atLogin}
-          backgroundColor={atLogin ? 'transparent' : PAGE_BG}
-        />
-        <AppNavigator />
-        <PrimaryProfileInactiveDialog />
-        {indicator && <Indicator visible testID={genTestId('appIndicator')} />}
-        <RootModal />
-      </SafeAreaView>
+      <WebShopHandOffProvider navigateToIS={navigateToIS}>
+        <SafeAreaView
+          key={remountKey}
+          style={styles.fill}
+          edges={atLogin ? ['left', 'right'] : ['top', 'bottom', 'left', 'right']}
+        >
+          <StatusBar
+            barStyle="dark-content"
+            translucent={atLogin}
+            backgroundColor={atLogin ? 'transparent' : PAGE_BG}
+          />
+          <AppNavigator />
+          <PrimaryProfileInactiveDialog />
+          {indicator && <Indicator visible testID={genTestId('appIndicator')} />}
+          <RootModal />
+        </SafeAreaView>
+      </WebShopHandOffProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,15 +2,15 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openAppStore } from './AppUtils';
-import { navigationRef } from './navigation/NavigationService';
-import { actions as appActions } from './store/appSlice';
-import { useAppDispatch } from './store/hooks';
+import { openAppStore } from '../platform/AppUtils';
+import { navigationRef } from '../core/navigation/NavigationService';
+import { actions as appActions } from '../core/store/appSlice';
+import { useAppDispatch } from '../core/store/hooks';
 import {
   clearUpgradeDialog,
   type UpgradeDialogPresenter,
   type UpgradeDialogProps,
-} from './versionCheck';
+} from './upgradeDialog';
 import { DialogWrapper } from '../components/dialog/DialogWrapper';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
 import { SelectDialogView } from '../components/dialog/SelectDialogView';

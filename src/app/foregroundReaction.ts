@@ -1,5 +1,5 @@
-import { log } from './log';
-import { LoginStep, type LoginStepValue } from './store/loginStep';
+import { log } from '../core/log';
+import { LoginStep, type LoginStepValue } from '../core/store/loginStep';
 
 export interface ForegroundDeps {
   getLoginStep(): LoginStepValue;

@@ -1,5 +1,5 @@
-import { log } from './log';
-import { settings } from './settings';
+import { log } from '../core/log';
+import { settings } from '../core/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 
 /**

@@ -1,7 +1,7 @@
-import { KEY_CONSTANT } from './constants';
-import { errorMessage, log } from './log';
-import { retrieveItem, storeItem } from './storage';
-import { actions as appActions } from './store/appSlice';
+import { KEY_CONSTANT } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem, storeItem } from '../platform/storage';
+import { actions as appActions } from '../core/store/appSlice';
 import { handleError } from '../api/handleError';
 import { checkNewVersionAPI } from '../api/services/miscellaneousService';
 import { store } from './store/store';

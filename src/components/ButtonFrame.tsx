@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 
 import { LoadingShimmer } from './LoadingShimmer';
-import { genTestId } from '../app/testId';
-import { AppTheme } from '../app/theme/AppTheme';
-import { DEFAULT_BTN_RADIUS } from '../app/theme/layout';
+import { genTestId } from '../core/testId';
+import { AppTheme } from '../core/theme/AppTheme';
+import { DEFAULT_BTN_RADIUS } from '../core/theme/layout';
 
 export interface ButtonProps {
   label?: string;

@@ -12,8 +12,8 @@ import {
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { carouselTitleText, type CarouselTitle } from './carouselTitle';
-import { genTestId } from '../app/testId';
-import { AppTheme } from '../app/theme/AppTheme';
+import { genTestId } from '../core/testId';
+import { AppTheme } from '../core/theme/AppTheme';
 
 export type CarouselDetailProps<Item> = CarouselTitle & {
   data: readonly Item[];

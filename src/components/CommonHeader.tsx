@@ -9,10 +9,10 @@ import {
   headerWidths,
   webViewBackWidth,
 } from './headerLayout';
-import { genTestId } from '../app/testId';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { AppTheme } from '../app/theme/AppTheme';
-import { PAGE_HEADER_HEIGHT } from '../app/theme/layout';
+import { genTestId } from '../core/testId';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { AppTheme } from '../core/theme/AppTheme';
+import { PAGE_HEADER_HEIGHT } from '../core/theme/layout';
 
 const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

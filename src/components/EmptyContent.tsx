@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../app/testId';
-import { AppTheme } from '../app/theme/AppTheme';
-import { DEFAULT_BTN_RADIUS, DEFAULT_MARGIN } from '../app/theme/layout';
+import { genTestId } from '../core/testId';
+import { AppTheme } from '../core/theme/AppTheme';
+import { DEFAULT_BTN_RADIUS, DEFAULT_MARGIN } from '../core/theme/layout';
 
 export interface EmptyContentProps {
   title?: string;

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /** A red count badge; the number shows exactly as given (callers decide when to show it). */
 export function ExclaimerWithNumber({

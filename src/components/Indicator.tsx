@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogModal } from './dialog/Dialog';
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /** The busy indicator: a light dim over everything and a small spinner; `testID` is finished. */
 export function Indicator({ visible, testID }: { visible: boolean; testID?: string }) {

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLastUpdateDate } from './useLastUpdateDate';
 import { useNetBarState } from './useNetBarState';
 import { useIsReachable } from '../api/netInfo';
-import { genTestId } from '../app/AppUtils';
-import { OFFLINE_BAR_SHOW_TWO_LINES_BREAK_POINT } from '../app/constants';
+import { genTestId } from '../platform/AppUtils';
+import { OFFLINE_BAR_SHOW_TWO_LINES_BREAK_POINT } from '../core/constants';
 import {
   actions as appActions,
   selectErrorIsNetError,
   selectShowNetErrorByDialog,
-} from '../app/store/appSlice';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { AppTheme } from '../app/theme/AppTheme';
-import { SCREEN_WIDTH } from '../app/theme/layout';
+} from '../core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AppTheme } from '../core/theme/AppTheme';
+import { SCREEN_WIDTH } from '../core/theme/layout';
 
 const { colors } = AppTheme;
 

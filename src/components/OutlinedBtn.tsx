@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ButtonFrame, type ButtonProps } from './ButtonFrame';
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /** The outlined button; it has no disabled state. */
 export function OutlinedBtn({ label = 'Outlined Btn', style, ...rest }: ButtonProps) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../app/testId';
-import { AppTheme } from '../app/theme/AppTheme';
+import { genTestId } from '../core/testId';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /**
  * Stands in for a screen whose feature is not built yet: its title and its route name, so that the

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadingShimmer } from './LoadingShimmer';
-import { genTestId } from '../app/testId';
-import { AppTheme } from '../app/theme/AppTheme';
+import { genTestId } from '../core/testId';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /** The time of the data shown and the link that refreshes it. */
 export function RefreshBar({

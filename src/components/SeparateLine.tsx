@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /** A divider across the full width. */
 export function SeparateLine({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../app/theme/AppTheme';
+import { AppTheme } from '../core/theme/AppTheme';
 
 /** A short divider under a heading. */
 export function SplitLine({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,5 +1,3 @@
-import type { ProfileRecord } from '../profile/profileSlice';
-
 const BUSINESS = 2;
 const VESSEL = 4;
 
@@ -7,7 +5,9 @@ const VESSEL = 4;
  * The name a record screen's header shows for a record: the whole name of a business or vessel,
  * else the first word (the text up to the first blank).
  */
-export function headerDisplayName(profile: ProfileRecord | null | undefined): string {
+export function headerDisplayName(
+  profile: { displayName?: string | null; profileType?: number | null } | null | undefined,
+): string {
   const name = profile?.displayName ?? '';
   if (profile?.profileType === BUSINESS || profile?.profileType === VESSEL) return name;
   const blank = name.indexOf(' ');

@@ -1,4 +1,4 @@
-import { DEFAULT_MARGIN } from '../app/theme/layout';
+import { DEFAULT_MARGIN } from '../core/theme/layout';
 
 export const HEADER_LEFT_PADDING = DEFAULT_MARGIN;
 export const BACK_CONTROL_WIDTH = 20;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { KEY_CONSTANT } from '../app/constants';
-import { errorMessage, log } from '../app/log';
-import { retrieveItem } from '../app/storage';
-import { getFormattedLastUpdateDate } from '../app/utils/DateFormatUtils';
+import { KEY_CONSTANT } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { retrieveItem } from '../platform/storage';
+import { getFormattedLastUpdateDate } from '../core/utils/DateFormatUtils';
 
 /** The stored stamp of the last answered request, re-read each time `trigger` changes. */
 export function useLastUpdateDate(trigger: unknown): string {

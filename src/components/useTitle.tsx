@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../app/testId';
-import { useAppSelector } from '../app/store/hooks';
+import { genTestId } from '../core/testId';
+import { useAppSelector } from '../core/store/hooks';
 import type { RootState } from '../app/store/store';
-import { AppTheme } from '../app/theme/AppTheme';
-import type { ProfileRecord } from '../profile/profileSlice';
+import { AppTheme } from '../core/theme/AppTheme';
 import { headerDisplayName } from './headerDisplayName';
 
 // Reads the record in use from the profile slice's list until that slice offers its own selector.
-const selectRecordInUse = (state: RootState): ProfileRecord | undefined =>
+const selectRecordInUse = (
+  state: RootState,
+): RootState['profile']['profileList'][number] | undefined =>
   state.profile.profileList.find(
     (profile) => profile.profileId === state.profile.currentInUseProfileID,
   );

@@ -10,7 +10,7 @@ import {
 } from './recordCodec';
 import type { AnySchema, RecordOf, RowOf, ScalarFieldOf, TopLevelSchema } from './schema';
 import { deleteSql, selectSql, updateSql, upsertSql, type Condition } from './sql';
-import { log } from '../app/log';
+import { log } from '../core/log';
 import type { SqlDriver, SqlValue } from '../platform/sqlDriver.types';
 
 type Scalar = string | number | boolean;

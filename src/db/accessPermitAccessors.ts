@@ -1,7 +1,7 @@
 import { logDbFailure, type EmptyResult } from './dbResult';
 import { deleteAllRows, readRecordRows, upsertRow } from './recordRows';
 import { AccessPermitSchema, type AccessPermit, type AccessPermitRow } from './schemas';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 /** The record's stored permits as a plain copy, or the empty result; raises its failures. */
 export async function getAccessPermitDataFromDB(

@@ -1,5 +1,5 @@
-import { ERROR_CODE } from '../app/constants';
-import { errorMessage, log } from '../app/log';
+import { ERROR_CODE } from '../core/constants';
+import { errorMessage, log } from '../core/log';
 
 /** The answer of the profile accessors and the per-record deletes; `code` is always -1. */
 export interface DbResult {

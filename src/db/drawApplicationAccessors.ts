@@ -1,4 +1,4 @@
-import { errorMessage, log } from '../app/log';
+import { errorMessage, log } from '../core/log';
 import type { EmptyResult } from './dbResult';
 import { deleteAllRows, readRecordRows, upsertRow } from './recordRows';
 import { DrawApplicationSchema, type DrawApplication, type DrawApplicationRow } from './schemas';

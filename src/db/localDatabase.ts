@@ -1,9 +1,9 @@
 import { requireLocalDatabase, setLocalDatabase, localDatabase } from './databaseHandle';
 import { ObjectDatabase } from './ObjectDatabase';
 import { ALL_SCHEMAS, SCHEMA_VERSION } from './schemas';
-import { captureCrashException } from '../app/AppUtils';
-import { AppContract } from '../app/contract';
-import { errorMessage } from '../app/log';
+import { captureCrashException } from '../platform/AppUtils';
+import { AppContract } from '../core/contract';
+import { errorMessage } from '../core/log';
 import { openSqlDriver } from '../platform/sqlDriver';
 import type { OpenSqlDriver, SqlDriver } from '../platform/sqlDriver.types';
 

@@ -2,7 +2,7 @@ import { requireLocalDatabase } from './databaseHandle';
 import { checkNewRecords } from './ObjectDatabase';
 import { MissingListError } from './recordRows';
 import { MobileAppAlertSchema, type MobileAppAlert, type MobileAppAlertRow } from './schemas';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 // The stored agency alerts of the signed-in account. Every failure is raised to the caller.
 

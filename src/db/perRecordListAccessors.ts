@@ -7,7 +7,7 @@ import {
   upsertRow,
 } from './recordRows';
 import type { RecordOf, RowOf, TopLevelSchema } from './schema';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 /** The log line each accessor writes when called. */
 export interface ListAccessorLines {

@@ -9,7 +9,7 @@ import {
   type ProfileSummary,
   type ProfileSummaryRow,
 } from './schemas';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 // The profile accessors never raise: every failure answers `success` false.
 

@@ -2,7 +2,7 @@ import { requireLocalDatabase } from './databaseHandle';
 import { asDbResult, type DbResult } from './dbResult';
 import { checkNewRecords, type Where } from './ObjectDatabase';
 import type { RowOf, TopLevelSchema } from './schema';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 /** Raised by a list save that was handed no list. */
 export class MissingListError extends Error {

@@ -1,7 +1,7 @@
 import { requireLocalDatabase } from './databaseHandle';
 import { logDbFailure } from './dbResult';
 import { RegulationSchema, type Regulation, type RegulationRow } from './schemas';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 // The held regulation documents. Failures are logged and answer nothing, except the delete's.
 

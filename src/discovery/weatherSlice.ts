@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
-import { AppContract } from '../app/contract';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { AppContract } from '../core/contract';
 
 export interface WeatherSliceState {
   weatherData: unknown | null;

@@ -1,5 +1,5 @@
 import { parseOrigin, sameOrigin } from '../api/origin';
-import { isRecord } from '../app/utils/dataUtils';
+import { isRecord } from '../core/utils/dataUtils';
 
 /** What a page-to-app message asks of the web view screen. */
 export type WebViewMessageAction =

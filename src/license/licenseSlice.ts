@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 
 // The licence fetch and its offline fallback come with the licences feature; this holds the
 // state the rest of the app already reads.

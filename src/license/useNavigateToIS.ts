@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 // STAND-IN: the web-shop hand-off (token check under the busy indicator, then the web view at the
 // auto-login link with the access token and the focused customer) replaces the body of

@@ -1,5 +1,5 @@
-import { KEY_CONSTANT } from '../app/constants';
-import { storeItem } from '../app/storage';
+import { KEY_CONSTANT } from '../core/constants';
+import { storeItem } from '../platform/storage';
 import { keyValueStore } from '../platform/keyValueStore';
 
 /**

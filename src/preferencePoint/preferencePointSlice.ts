@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 
 export interface PreferencePointSliceState {
   data: unknown[] | null;

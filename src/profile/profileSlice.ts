@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { REQUEST_STATUS, type RequestStatus } from '../app/constants';
+import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 
 /** A linked customer record as the slice holds it. */
 export interface ProfileRecord {

@@ -1,11 +1,11 @@
-import { KEY_CONSTANT, storageKeys } from '../../app/constants';
-import { storeItem } from '../../app/storage';
+import { KEY_CONSTANT, storageKeys } from '../../core/constants';
+import { storeItem } from '../../platform/storage';
 import { secureStore } from '../../platform/secureStore';
 import { postMobileAppUsersLoginAudit } from '../../api/services/mobileAppUserService';
 import { hasAccessToken, uploadDeviceInfo } from '../AccountService';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 jest.mock('../../api/services/mobileAppUserService', () => ({
   postMobileAppUsersLoginAudit: jest.fn(async () => ({ success: true, data: {}, headers: {} })),
 }));

@@ -1,9 +1,9 @@
-import { captureCrashException } from '../../app/AppUtils';
+import { captureCrashException } from '../../platform/AppUtils';
 import { globalDataForAPI } from '../../api/apiGlobals';
-import { APP_DATA_WIPE_PENDING_KEY, KEY_CONSTANT, storageKeys } from '../../app/constants';
-import { retrieveItem, storeItem } from '../../app/storage';
-import { updateLoginStep, updateUser } from '../../app/store/appSlice';
-import { LoginStep } from '../../app/store/loginStep';
+import { APP_DATA_WIPE_PENDING_KEY, KEY_CONSTANT, storageKeys } from '../../core/constants';
+import { retrieveItem, storeItem } from '../../platform/storage';
+import { updateLoginStep, updateUser } from '../../core/store/appSlice';
+import { LoginStep } from '../../core/store/loginStep';
 import { store } from '../../app/store/store';
 import {
   accessPermit,
@@ -40,7 +40,7 @@ import { secureStore } from '../../platform/secureStore';
 import { clearAppData, hasAccessToken, resumePendingWipe } from '../AccountService';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 withTestDatabase();
 
@@ -116,7 +116,7 @@ describe('the wipe of app data', () => {
     await signedInWithData();
     expect(Object.values(await rowCounts()).every((count) => count > 0)).toBe(true);
 
-    await clearAppData();
+    await clearAppData(store.dispatch);
 
     expect(Object.values(await rowCounts()).every((count) => count === 0)).toBe(true);
     expect(store.getState().app.loginStep).toBe(LoginStep.login);
@@ -138,7 +138,7 @@ describe('the wipe of app data', () => {
     await signedInWithData();
     await closeLocalDatabase();
 
-    await clearAppData();
+    await clearAppData(store.dispatch);
 
     // The key-value and token steps after the first database failure still ran.
     expect(await retrieveItem(flags.point)).toBe(false);
@@ -154,7 +154,7 @@ describe('the wipe of app data', () => {
     await storeItem(APP_DATA_WIPE_PENDING_KEY, true);
     // The account and its token are still there, as when the app stopped part-way into a wipe.
 
-    expect(await resumePendingWipe()).toBe(true);
+    expect(await resumePendingWipe(store.dispatch)).toBe(true);
 
     expect(await hasAccessToken()).toEqual({ success: false });
     expect(store.getState().app.loginStep).toBe(LoginStep.login);
@@ -163,13 +163,13 @@ describe('the wipe of app data', () => {
     expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
     // A start without the marker wipes nothing.
     await signedInWithData();
-    expect(await resumePendingWipe()).toBe(false);
+    expect(await resumePendingWipe(store.dispatch)).toBe(false);
     expect(await hasAccessToken()).toEqual({ success: true, lastUsedMobileAccountId: ACCOUNT });
   });
 
   it('empties the token holder when no account is active', async () => {
     globalDataForAPI.jwtToken = { ...token };
-    await clearAppData();
+    await clearAppData(store.dispatch);
     expect(globalDataForAPI.jwtToken.access_token).toBeNull();
     expect(captured).not.toHaveBeenCalled();
   });

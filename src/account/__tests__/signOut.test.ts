@@ -21,7 +21,7 @@ import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 import { signOut } from '../AccountService';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withAgencyServer();
 

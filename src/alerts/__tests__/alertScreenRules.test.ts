@@ -1,4 +1,4 @@
-import { REQUEST_STATUS, type RequestStatus } from '../../app/constants';
+import { REQUEST_STATUS, type RequestStatus } from '../../core/constants';
 import { carouselTitleText } from '../../components/carouselTitle';
 import {
   alertDateSent,

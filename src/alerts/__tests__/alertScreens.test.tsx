@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { REQUEST_STATUS } from '../../app/constants';
-import '../../app/i18n/i18n';
-import { NavigationService, navigationRef } from '../../app/navigation/NavigationService';
+import { REQUEST_STATUS } from '../../core/constants';
+import '../../core/i18n/i18n';
+import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
 import { createAppStore, type AppStore } from '../../app/store/store';
-import { genTestId } from '../../app/testId';
+import { genTestId } from '../../core/testId';
 import { mobileAppAlert } from '../../db/__tests__/fixtures';
 import * as service from '../mobileAppAlertService';
 import type { MobileAppAlert } from '../mobileAppAlertService';

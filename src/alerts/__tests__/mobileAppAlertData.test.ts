@@ -4,9 +4,9 @@ import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
 import { apiRequests, setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
-import { KEY_CONSTANT, REQUEST_STATUS } from '../../app/constants';
+import { KEY_CONSTANT, REQUEST_STATUS } from '../../core/constants';
 import { createAppStore, type AppStore } from '../../app/store/store';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../core/toast';
 import { mobileAppAlert } from '../../db/__tests__/fixtures';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import {
@@ -23,7 +23,7 @@ import {
 } from '../mobileAppAlertSlice';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
 const t = withAgencyServer();
 let store: AppStore;

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_RADIUS } from '../../app/theme/layout';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_RADIUS } from '../../core/theme/layout';
 import { RenderHTML } from '../../components/html/RenderHTML';
 import { DATE_SENT_LABEL, alertDateSent, alertLastDisplayDay } from '../alertScreenRules';
 import type { MobileAppAlert } from '../mobileAppAlertService';

@@ -1,9 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_RADIUS } from '../../app/theme/layout';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_RADIUS } from '../../core/theme/layout';
 import { LoadingShimmer } from '../../components/LoadingShimmer';
 import { DATE_SENT_LABEL, alertDateSent } from '../alertScreenRules';
 import type { MobileAppAlert } from '../mobileAppAlertService';

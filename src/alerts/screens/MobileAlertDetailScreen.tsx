@@ -3,12 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabStackParamList } from '../../app/navigation/routes';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import type { TabStackParamList } from '../../core/navigation/routes';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { CarouselDetail } from '../../components/CarouselDetail';
 import { CommonHeader } from '../../components/CommonHeader';
 import { EmptyContent } from '../../components/EmptyContent';

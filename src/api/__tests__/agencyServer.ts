@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { defaultFaults, type Faults, type RecordedRequest } from '../../../devserver/state';
-import { AppContract } from '../../app/contract';
+import { AppContract } from '../../core/contract';
 import { emptyJwtToken, globalDataForAPI } from '../apiGlobals';
 
 /**

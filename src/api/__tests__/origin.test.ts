@@ -1,4 +1,4 @@
-import { AppContract } from '../../app/contract';
+import { AppContract } from '../../core/contract';
 import { isAgencyAddress } from '../origin';
 
 describe('which addresses belong to the agency server', () => {

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { globalDataForAPI } from '../apiGlobals';
 import { buildErrorRecord } from '../errorRecord';
 import { isNoAuthorization } from '../errors';

@@ -1,4 +1,4 @@
-import { AppContract } from '../../app/contract';
+import { AppContract } from '../../core/contract';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getConfig } from '../client/configuration';
 import { MiscellaneousApi } from '../client/MiscellaneousApi';

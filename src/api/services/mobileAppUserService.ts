@@ -1,4 +1,4 @@
-import { getDeviceInfo } from '../../app/staticInfo';
+import { getDeviceInfo } from '../../platform/staticInfo';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getConfig } from '../client/configuration';
 import { MobileAppUsersApi } from '../client/MobileAppUsersApi';

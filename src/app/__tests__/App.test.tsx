@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../App';
-import { genTestId } from '../AppUtils';
+import { genTestId } from '../../platform/AppUtils';
 
 jest.mock('../../platform/screen', () => ({
   screen: {
@@ -17,7 +17,7 @@ jest.mock('../../platform/screen', () => ({
 jest.mock('../startup/startupDeps', () => {
   const { checkLogin } = jest.requireActual('../startup/checkLogin');
   const { store } = jest.requireActual('../store/store');
-  const { updateLoginStep } = jest.requireActual('../store/appSlice');
+  const { updateLoginStep } = jest.requireActual('../../core/store/appSlice');
   return {
     initApp: jest.fn(
       () => new Promise((resolve) => setTimeout(() => resolve({ failed: false }), 1000)),

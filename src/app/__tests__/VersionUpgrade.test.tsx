@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
-import { genTestId } from '../AppUtils';
-import '../i18n/i18n';
+import { genTestId } from '../../platform/AppUtils';
+import '../../core/i18n/i18n';
 import { createAppStore } from '../store/store';
 import { UpgradeDialog } from '../upgradeDialog';
 import { upgradeDialogPresenter } from '../VersionUpgrade';

@@ -4,17 +4,19 @@ import { withAgencyServer, setFaults } from '../../api/__tests__/agencyServer';
 import type { DownloadAnswer, Files } from '../../platform/files.types';
 import {
   appConfig,
+  getAssociatedCustomerMaximum,
+  getFollowUsList,
+  getUnreadAlertMessage,
+} from '../../core/appConfig';
+import {
   cacheImage,
   fetchPicture,
   getAppConfig,
   getAppConfigData,
-  getAssociatedCustomerMaximum,
-  getFollowUsList,
   getLoadingSplashFromFile,
-  getUnreadAlertMessage,
   type PictureDeps,
-} from '../appConfig';
-import { retrieveItem, storeItem } from '../storage';
+} from '../appConfigLoad';
+import { retrieveItem, storeItem } from '../../platform/storage';
 
 jest.mock('../../platform/files', () => ({ files: {} }));
 

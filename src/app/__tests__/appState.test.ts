@@ -1,6 +1,6 @@
-import { createAppStateMonitor } from '../AppStateMonitor';
+import { createAppStateMonitor } from '../../platform/AppStateMonitor';
 import { createForegroundListener } from '../foregroundReaction';
-import { LoginStep, type LoginStepValue } from '../store/loginStep';
+import { LoginStep, type LoginStepValue } from '../../core/store/loginStep';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DrawerNav } from './DrawerNav';
 import { getActiveRouteName } from './getActiveRouteName';
-import { navigationRef } from './NavigationService';
-import type { RootStackParamList } from './routes';
+import { navigationRef } from '../../core/navigation/NavigationService';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { stackScreenOptions } from './screenOptions';
 import { SignInNav } from './SignInNav';
 import { SignUpNav } from './SignUpNav';
@@ -13,11 +13,11 @@ import { LoginScreen } from '../../account/screens/LoginScreen';
 import { OnBoardingScreen } from '../../account/screens/OnBoardingScreen';
 import { ModalScreen } from '../../components/dialog/ModalScreen';
 import { NetInfoBar } from '../../components/NetInfoBar';
-import { log } from '../log';
-import { selectLoginStep } from '../store/appSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { LoginStep, type LoginStepValue } from '../store/loginStep';
-import { AppTheme } from '../theme/AppTheme';
+import { log } from '../../core/log';
+import { selectLoginStep } from '../../core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { LoginStep, type LoginStepValue } from '../../core/store/loginStep';
+import { AppTheme } from '../../core/theme/AppTheme';
 
 const Root = createStackNavigator<RootStackParamList>();
 

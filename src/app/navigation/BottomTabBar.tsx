@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { TabDrawer, TabHome, TabMenu, TabSetting } from './MainStackFactory';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../core/navigation/routes';
 import { TabContent } from '../../home/components/TabContent';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -2,11 +2,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 
 import { MainNav } from './MainNav';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../../core/navigation/routes';
 import { SalesAgentsScreen } from '../../discovery/screens/SalesAgentsScreen';
 import { DrawerContent } from '../../home/components/DrawerContent';
-import { AppTheme } from '../theme/AppTheme';
-import { DRAWER_WIDTH } from '../theme/layout';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DRAWER_WIDTH } from '../../core/theme/layout';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BottomTabBar } from './BottomTabBar';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../core/navigation/routes';
 import { stackScreenOptions } from './screenOptions';
 import { DeleteAccountScreen } from '../../account/screens/DeleteAccountScreen';
 import { WebViewScreen } from '../../info/screens/WebViewScreen';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { TabStackParamList } from './routes';
+import type { TabStackParamList } from '../../core/navigation/routes';
 import { stackScreenOptions } from './screenOptions';
 import { AccessPermitDetailScreen } from '../../accessPermit/screens/AccessPermitDetailScreen';
 import { AccessPermitListScreen } from '../../accessPermit/screens/AccessPermitListScreen';

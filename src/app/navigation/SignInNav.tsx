@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { SignInStackParamList } from './routes';
+import type { SignInStackParamList } from '../../core/navigation/routes';
 import { stackScreenOptions } from './screenOptions';
 import { SignUpNav } from './SignUpNav';
 import { ForgotPasswordEnterEmailScreen } from '../../account/screens/ForgotPasswordEnterEmailScreen';

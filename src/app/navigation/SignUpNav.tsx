@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { SignUpStackParamList } from './routes';
+import type { SignUpStackParamList } from '../../core/navigation/routes';
 import { stackScreenOptions } from './screenOptions';
 import { SignUpScreen } from '../../account/screens/SignUpScreen';
 import { AddIndividualProfileInfoDetailsScreen } from '../../profile/screens/AddIndividualProfileInfoDetailsScreen';

@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ROUTE_NAME } from './routes';
-import { log } from '../log';
-import { actions as appActions } from '../store/appSlice';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { log } from '../../core/log';
+import { actions as appActions } from '../../core/store/appSlice';
 import type { AppDispatch } from '../store/store';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

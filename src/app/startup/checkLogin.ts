@@ -1,7 +1,7 @@
 import type { HasAccessTokenResult } from '../../account/AccountService';
 import type { OnboardingTypeValue } from '../../account/onboarding';
-import { errorMessage, log } from '../log';
-import { LoginStep, type LoginStepValue } from '../store/loginStep';
+import { errorMessage, log } from '../../core/log';
+import { LoginStep, type LoginStepValue } from '../../core/store/loginStep';
 
 export interface CheckLoginDeps {
   hasAccessToken(): Promise<HasAccessTokenResult>;

@@ -1,4 +1,4 @@
-import { errorMessage, log } from '../log';
+import { errorMessage, log } from '../../core/log';
 
 export interface InitAppDeps {
   operations: readonly (() => Promise<unknown>)[];

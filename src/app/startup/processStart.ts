@@ -1,9 +1,9 @@
 import { configureNetworkDetect } from '../../api/netInfo';
 import { screen } from '../../platform/screen';
-import { initCrashReporting } from '../AppUtils';
-import { installBase64Globals } from '../base64';
-import { errorMessage, log } from '../log';
-import { settings } from '../settings';
+import { initCrashReporting } from '../../platform/AppUtils';
+import { installBase64Globals } from '../../core/base64';
+import { errorMessage, log } from '../../core/log';
+import { settings } from '../../core/settings';
 
 /** What runs at process start, before anything is drawn. */
 export function prepareProcess(): void {

@@ -2,19 +2,19 @@ import { checkLogin as decideLoginStep } from './checkLogin';
 import { initApp as runInit } from './initApp';
 import { hasAccessToken, initUserData, resumePendingWipe } from '../../account/AccountService';
 import { checkOnBoarding } from '../../account/onboarding';
-import { getErrorMessage } from '../../api/errorHandling';
+import { getErrorMessage } from '../errorHandling';
 import { openLocalDatabase } from '../../db/localDatabase';
 import { clearUnusedDownloadedFiles } from '../../info/usefulLinksService';
 import { initProfile } from '../../profile/profileOperations';
 import { fontFiles } from '../../assets/_default/fonts';
 import { screen } from '../../platform/screen';
-import { Analytics } from '../analytics';
-import { getAppConfigData } from '../appConfig';
-import { captureCrashException } from '../AppUtils';
-import { AppContract } from '../contract';
+import { Analytics } from '../../core/analytics';
+import { getAppConfigData } from '../appConfigLoad';
+import { captureCrashException } from '../../platform/AppUtils';
+import { AppContract } from '../../core/contract';
 import { store } from '../store/store';
-import { updateLoginStep } from '../store/appSlice';
-import { showToast } from '../toast';
+import { updateLoginStep } from '../../core/store/appSlice';
+import { showToast } from '../../core/toast';
 
 function contractFonts(): Record<string, number> {
   return Object.fromEntries(AppContract.fonts.map((font) => [font.family, fontFiles[font.file]]));
@@ -43,7 +43,7 @@ export const initApp = () =>
 export const checkLogin = () =>
   decideLoginStep({
     hasAccessToken: async () => {
-      await resumePendingWipe();
+      await resumePendingWipe(store.dispatch);
       return hasAccessToken();
     },
     initUserData: (userID) => store.dispatch(initUserData({ userID })).unwrap(),

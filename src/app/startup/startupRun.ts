@@ -1,4 +1,4 @@
-import { errorMessage, log } from '../log';
+import { errorMessage, log } from '../../core/log';
 
 export const MIN_SPLASH_MS = 3000;
 

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
 
-import appReducer, { appInitialState } from './appSlice';
+import appReducer, { appInitialState } from '../../core/store/appSlice';
+import { USER_LOGOUT } from '../../core/store/logout';
 import accessPermitReducer from '../../accessPermit/accessPermitSlice';
 import accountReducer from '../../account/accountSlice';
 import { mobileAppAlertReducer } from '../../alerts/mobileAppAlertSlice';
@@ -9,8 +10,6 @@ import drawApplicationReducer from '../../draw/drawApplicationSlice';
 import licenseReducer from '../../license/licenseSlice';
 import preferencePointReducer from '../../preferencePoint/preferencePointSlice';
 import profileReducer from '../../profile/profileSlice';
-
-export const USER_LOGOUT = 'USER_LOGOUT';
 
 // The store's members, in their fixed order.
 const sliceReducers = {
@@ -50,4 +49,4 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const store: AppStore = createAppStore();
 
-export const userLogout = (): Action => ({ type: USER_LOGOUT });
+export { USER_LOGOUT, userLogout } from '../../core/store/logout';

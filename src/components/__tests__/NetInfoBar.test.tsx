@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { genTestId } from '../../app/AppUtils';
-import { actions as appActions } from '../../app/store/appSlice';
+import { genTestId } from '../../platform/AppUtils';
+import { actions as appActions } from '../../core/store/appSlice';
 import { createAppStore } from '../../app/store/store';
 import { NetInfoBar } from '../NetInfoBar';
 
@@ -32,14 +32,14 @@ jest.mock('../../api/netInfo', () => {
 });
 
 // The screen width the bar lays out for, switched by the test.
-jest.mock('../../app/theme/layout', () => {
+jest.mock('../../core/theme/layout', () => {
   const width = { value: 390 };
-  const layout = { ...jest.requireActual('../../app/theme/layout'), __width: width };
+  const layout = { ...jest.requireActual('../../core/theme/layout'), __width: width };
   // A getter defined after the copy, so that each read sees the width the test set.
   Object.defineProperty(layout, 'SCREEN_WIDTH', { get: () => width.value });
   return layout;
 });
-const mockWidth = (require('../../app/theme/layout') as { __width: { value: number } }).__width;
+const mockWidth = (require('../../core/theme/layout') as { __width: { value: number } }).__width;
 
 const probe = (jest.requireMock('../../api/netInfo') as { __probe: { set(v: boolean): void } })
   .__probe;

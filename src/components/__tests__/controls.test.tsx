@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../app/store/store';
-import { genTestId } from '../../app/testId';
+import { genTestId } from '../../core/testId';
 import {
   actions as profileActions,
   setProfileList,
   type ProfileRecord,
 } from '../../profile/profileSlice';
-import '../../app/i18n/i18n';
+import '../../core/i18n/i18n';
 import { CommonHeader } from '../CommonHeader';
 import { ExclaimerWithNumber } from '../ExclaimerWithNumber';
 import { PrimaryBtn } from '../PrimaryBtn';

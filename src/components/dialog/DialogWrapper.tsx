@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_MARGIN, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../app/theme/layout';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_MARGIN, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../core/theme/layout';
 
 /** The dim backdrop with the dialog card centred on it; a press outside the controls closes. */
 export function DialogWrapper({

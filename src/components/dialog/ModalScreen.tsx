@@ -6,8 +6,8 @@ import { DialogWrapper } from './DialogWrapper';
 import { pressRouteDialogButton } from './routeDialogButtons';
 import { SelectDialogView } from './SelectDialogView';
 import { SimpleDialogView } from './SimpleDialogView';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { RootStackParamList } from '../../core/navigation/routes';
 
 const back = () => NavigationService.back();
 

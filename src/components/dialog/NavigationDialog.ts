@@ -4,8 +4,8 @@ import { DialogActions, type DialogActionsHolder } from './DialogActions';
 import {
   NavigationService,
   type NavigationServiceShape,
-} from '../../app/navigation/NavigationService';
-import { ROUTE_NAME, type ModalRouteParams } from '../../app/navigation/routes';
+} from '../../core/navigation/NavigationService';
+import { ROUTE_NAME, type ModalRouteParams } from '../../core/navigation/routes';
 
 type Texts = Pick<ModalRouteParams, 'title' | 'message' | 'okText' | 'cancelText'> &
   Record<string, unknown>;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
 import type { SimpleDialogViewProps } from './SimpleDialogView';
-import { genTestId } from '../../app/testId';
-import { translateIfKey } from '../../app/i18n/i18n';
+import { genTestId } from '../../core/testId';
+import { translateIfKey } from '../../core/i18n/i18n';
 import { OutlinedBtn } from '../OutlinedBtn';
 import { PrimaryBtn } from '../PrimaryBtn';
 

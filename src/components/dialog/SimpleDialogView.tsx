@@ -1,8 +1,8 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
-import { genTestId } from '../../app/testId';
-import { translateIfKey } from '../../app/i18n/i18n';
+import { genTestId } from '../../core/testId';
+import { translateIfKey } from '../../core/i18n/i18n';
 import { PrimaryBtn } from '../PrimaryBtn';
 
 export interface SimpleDialogViewProps {

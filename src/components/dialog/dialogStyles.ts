@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_MARGIN } from '../../app/theme/layout';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_MARGIN } from '../../core/theme/layout';
 
 export const dialogStyles = StyleSheet.create({
   title: {

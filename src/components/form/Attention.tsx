@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { genTestId } from '../../app/testId';
+import { genTestId } from '../../core/testId';
 import { SharedStyles } from './SharedStyles';
 
 /** A titled block of translated text. */

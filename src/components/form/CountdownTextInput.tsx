@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { DEFAULT_BTN_RADIUS } from '../../app/theme/layout';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { DEFAULT_BTN_RADIUS } from '../../core/theme/layout';
 import { countdownLabel } from './countdownLabel';
 import type { FieldError } from './FieldError';
 import { FieldErrorLine, FieldLabel } from './FieldParts';

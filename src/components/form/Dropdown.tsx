@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { genTestId } from '../../app/testId';
+import { genTestId } from '../../core/testId';
 import { Dialog } from '../dialog/Dialog';
 import { pathList } from '../icons/pathList';
 import { SVGIcon } from '../icons/SVGIcon';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { NO_ERROR, type FieldError } from './FieldError';
 import { FieldLabel } from './FieldParts';
 import { useFieldError } from './useFieldState';

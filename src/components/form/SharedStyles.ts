@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../app/theme/AppTheme';
+import { AppTheme } from '../../core/theme/AppTheme';
 
 const { colors, typography } = AppTheme;
 

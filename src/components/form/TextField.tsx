@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import type { FieldError } from './FieldError';
 import { FieldErrorLine, FieldLabel } from './FieldParts';
 import { textInputLook } from './fieldLooks';

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { AppTheme } from '../../app/theme/AppTheme';
+import { AppTheme } from '../../core/theme/AppTheme';
 
 type ControlStyle = TextStyle & ViewStyle;
 type ColorValue = NonNullable<TextStyle['color']>;

@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import HTMLRenderer, { type RenderHTMLProps as RendererProps } from 'react-native-render-html';
 
-import { appConfig } from '../../app/appConfig';
-import { openLink } from '../../app/AppUtils';
-import { log } from '../../app/log';
-import { useNavigateToIS } from '../../license/useNavigateToIS';
+import { appConfig } from '../../core/appConfig';
+import { openLink } from '../../platform/AppUtils';
+import { log } from '../../core/log';
 import { htmlLinkAction, plainLinkAction } from './htmlLinks';
+import { useWebShopHandOff } from './webShopHandOff';
 
 export type RenderHTMLProps = RendererProps & {
   /** The customer record the web shop focuses on for auto-login links; none means the record in use. */
@@ -31,7 +31,7 @@ export function RenderHTML({
   autoLoginLinks = true,
   ...rendererProps
 }: RenderHTMLProps) {
-  const { navigateToIS } = useNavigateToIS();
+  const navigateToIS = useWebShopHandOff();
 
   const onLinkPress = useCallback(
     (_event: unknown, href: string) => {

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppTheme } from '../../app/theme/AppTheme';
+import { AppTheme } from '../../core/theme/AppTheme';
 
 export interface SVGIconProps {
   /** The shapes to draw, normally one entry of `pathList`; none draws an empty box. */

@@ -37,8 +37,8 @@ import type { License, PreferencePoint } from '../schemas';
 import { withTestDatabase } from './withTestDatabase';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
-jest.mock('../../app/contract', () => ({ AppContract: { contractName: 'TY' } }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../core/contract', () => ({ AppContract: { contractName: 'TY' } }));
 
 withTestDatabase();
 

@@ -10,8 +10,8 @@ import * as regulations from '../regulationStorage';
 import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
-jest.mock('../../app/contract', () => ({ AppContract: { contractName: 'TY' } }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../core/contract', () => ({ AppContract: { contractName: 'TY' } }));
 
 const NOT_OPEN = { success: false, code: -1 };
 const A = 'A';

@@ -1,4 +1,4 @@
-import { captureCrashException } from '../../app/AppUtils';
+import { captureCrashException } from '../../platform/AppUtils';
 import { createSqlJsDatabase, sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 import { getLicenseListData, saveLicenseListData } from '../licenseAccessors';
 import { closeLocalDatabase, localDatabase, openLocalDatabase } from '../localDatabase';
@@ -8,8 +8,8 @@ import { ALL_SCHEMAS } from '../schemas';
 import { license } from './fixtures';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../app/AppUtils', () => ({ captureCrashException: jest.fn() }));
-jest.mock('../../app/contract', () => ({ AppContract: { contractName: 'TY' } }));
+jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
+jest.mock('../../core/contract', () => ({ AppContract: { contractName: 'TY' } }));
 
 const FILE = 'TY.db';
 

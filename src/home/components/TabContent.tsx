@@ -4,10 +4,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../../app/testId';
-import { ROUTE_NAME } from '../../app/navigation/routes';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { TAB_BAR_HEIGHT } from '../../app/theme/layout';
+import { genTestId } from '../../core/testId';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { TAB_BAR_HEIGHT } from '../../core/theme/layout';
 
 // FIRST CUT: the item table, labels and press rules of the tab bar; the unread-alert mark on the
 // menu item comes with the alerts feature.

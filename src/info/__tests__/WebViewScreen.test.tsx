@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appConfig } from '../../app/appConfig';
-import { openLink } from '../../app/AppUtils';
-import '../../app/i18n/i18n';
-import { NavigationService, navigationRef } from '../../app/navigation/NavigationService';
-import { genTestId } from '../../app/testId';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { appConfig } from '../../core/appConfig';
+import { openLink } from '../../platform/AppUtils';
+import '../../core/i18n/i18n';
+import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { statusBar } from '../../platform/statusBar';
 import type { AppWebViewProps } from '../../platform/webView';
 import { STATUS_BAR_REAPPLY_MS, WebViewScreen } from '../screens/WebViewScreen';
@@ -24,7 +24,7 @@ jest.mock('../../platform/webView', () => ({
 jest.mock('../../platform/statusBar', () => ({
   statusBar: { setContent: jest.fn(), setBackground: jest.fn() },
 }));
-jest.mock('../../app/AppUtils', () => ({ openLink: jest.fn() }));
+jest.mock('../../platform/AppUtils', () => ({ openLink: jest.fn() }));
 
 const SHOP_ORIGIN = 'https://shop.example.org';
 const Stack = createStackNavigator();

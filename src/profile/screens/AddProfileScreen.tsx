@@ -1,4 +1,4 @@
-import { ROUTE_NAME } from '../../app/navigation/routes';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 // PLACEHOLDER: adding a record comes with the profiles feature.

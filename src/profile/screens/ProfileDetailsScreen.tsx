@@ -1,4 +1,4 @@
-import { ROUTE_NAME } from '../../app/navigation/routes';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 // PLACEHOLDER: the profile screens come with the profiles feature.

@@ -6,15 +6,15 @@ import { Provider } from 'react-redux';
 import { DialogProvider } from '../../../components/dialog/DialogProvider';
 import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
 import { NavigationDialog } from '../../../components/dialog/NavigationDialog';
-import { genTestId } from '../../testId';
-import '../../i18n/i18n';
+import { genTestId } from '../../../core/testId';
+import '../../../core/i18n/i18n';
 import { getActiveRouteName } from '../getActiveRouteName';
 import { AppNavigator } from '../AppNavigator';
-import { NavigationService, navigationRef } from '../NavigationService';
-import { ROUTE_NAME } from '../routes';
-import { useFocus } from '../useFocus';
+import { NavigationService, navigationRef } from '../../../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../../../core/navigation/routes';
+import { useFocus } from '../../../core/navigation/useFocus';
 import { createAppStore } from '../../store/store';
-import { LoginStep } from '../../store/loginStep';
+import { LoginStep } from '../../../core/store/loginStep';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

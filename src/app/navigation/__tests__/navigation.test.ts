@@ -6,10 +6,10 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
-import { shouldRunFocusWork } from '../focusRule';
+import { shouldRunFocusWork } from '../../../core/navigation/focusRule';
 import { getActiveRouteName } from '../getActiveRouteName';
-import { createNavigationService } from '../NavigationService';
-import { ROUTE_NAME } from '../routes';
+import { createNavigationService } from '../../../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../../../core/navigation/routes';
 import { createAppStore } from '../../store/store';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { checkLogin, type CheckLoginDeps } from '../checkLogin';
 import { initApp } from '../initApp';
 import { createStartupRun } from '../startupRun';
-import { LoginStep } from '../../store/loginStep';
+import { LoginStep } from '../../../core/store/loginStep';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {

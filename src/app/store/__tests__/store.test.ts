@@ -13,8 +13,8 @@ import {
   selectShowNetErrorByDialog,
   selectUser,
   selectUsername,
-} from '../appSlice';
-import { LoginStep } from '../loginStep';
+} from '../../../core/store/appSlice';
+import { LoginStep } from '../../../core/store/loginStep';
 import { createAppStore, USER_LOGOUT } from '../store';
 
 const initialStates = {

@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { genTestId } from '../../../app/testId';
-import '../../../app/i18n/i18n';
+import { genTestId } from '../../../core/testId';
+import '../../../core/i18n/i18n';
 import { NavigationDialog } from '../NavigationDialog';
 import { DialogProvider, RootModal, useDialog } from '../index';
 import { SelectDialogView } from '../SelectDialogView';

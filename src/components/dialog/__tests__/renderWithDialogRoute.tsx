@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { navigationRef } from '../../../app/navigation/NavigationService';
+import { navigationRef } from '../../../core/navigation/NavigationService';
 import { ModalScreen } from '../ModalScreen';
 
 const Stack = createStackNavigator();

@@ -1,8 +1,8 @@
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../../../app/i18n/i18n';
-import { genTestId } from '../../../app/testId';
+import '../../../core/i18n/i18n';
+import { genTestId } from '../../../core/testId';
 import { Attention } from '../Attention';
 import { CountdownTextInput } from '../CountdownTextInput';
 import { Dropdown, type DropdownHandle } from '../Dropdown';

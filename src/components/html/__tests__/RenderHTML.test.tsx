@@ -1,13 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { appConfig } from '../../../app/appConfig';
+import { appConfig } from '../../../core/appConfig';
 import { RenderHTML } from '../RenderHTML';
+import { WebShopHandOffProvider } from '../webShopHandOff';
 
 const mockNavigateToIS = jest.fn(async () => true);
-jest.mock('../../../license/useNavigateToIS', () => ({
-  useNavigateToIS: () => ({ navigateToIS: mockNavigateToIS }),
-}));
+const draw = (element: ReactElement) =>
+  render(element, {
+    wrapper: ({ children }) => (
+      <WebShopHandOffProvider navigateToIS={mockNavigateToIS}>{children}</WebShopHandOffProvider>
+    ),
+  });
 
 // The crash reporter's library starts a timer as it loads, which would keep the test run alive.
 jest.mock('../../../platform/crashReporting', () => ({
@@ -31,12 +36,12 @@ afterEach(() => {
 const html = (body: string) => ({ html: body });
 
 test.each([[''], [undefined]])('an empty html (%j) draws nothing at all', async (body) => {
-  const view = await render(<RenderHTML source={{ html: body as string }} contentWidth={320} />);
+  const view = await draw(<RenderHTML source={{ html: body as string }} contentWidth={320} />);
   expect(view.toJSON()).toBeNull();
 });
 
 test('draws the text of the html in a box that carries the test identifier', async () => {
-  await render(
+  await draw(
     <RenderHTML
       source={html('<p>Bring your <b>licence</b>.</p>')}
       contentWidth={320}
@@ -47,7 +52,7 @@ test('draws the text of the html in a box that carries the test identifier', asy
 });
 
 test('an auto-login link opens the web shop at its path, focused on the given record', async () => {
-  await render(
+  await draw(
     <RenderHTML
       source={html(`<p><a href="${autoLoginHref}">Buy now</a></p>`)}
       contentWidth={320}
@@ -61,7 +66,7 @@ test('an auto-login link opens the web shop at its path, focused on the given re
 
 test('a telephone link leaves the app; a javascript: link does nothing', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await render(
+  await draw(
     <RenderHTML
       source={html(
         '<p><a href="tel:5125550100">Call</a> <a href="javascript:alert(1)">Run</a></p>',
@@ -78,7 +83,7 @@ test('a telephone link leaves the app; a javascript: link does nothing', async (
 
 test("a caller's own link setting replaces the app's", async () => {
   const onPress = jest.fn();
-  await render(
+  await draw(
     <RenderHTML
       source={html(`<a href="${autoLoginHref}">Buy now</a>`)}
       contentWidth={320}

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
 import { clearAppData, signOut } from '../../../account/AccountService';
-import { updateLoginStep } from '../../../app/store/appSlice';
-import { LoginStep } from '../../../app/store/loginStep';
+import { updateLoginStep } from '../../../core/store/appSlice';
+import { LoginStep } from '../../../core/store/loginStep';
 import { store } from '../../../app/store/store';
 import { signOutFromDrawer } from '../DrawerContent';
 

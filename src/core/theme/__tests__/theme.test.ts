@@ -14,9 +14,9 @@ jest.mock('../../../platform/files', () => ({
 }));
 
 import { KEY_CONSTANT } from '../../constants';
-import { storeItem } from '../../storage';
+import { storeItem } from '../../../platform/storage';
 import { androidLineHeight, AppTheme, BaseTheme, buildTheme, type Theme } from '../AppTheme';
-import { getLoginSplash } from '../images';
+import { getLoginSplash } from '../../../components/images';
 import { DRAWER_WIDTH, layoutFor, SCREEN_HEIGHT, SCREEN_WIDTH } from '../layout';
 
 describe('layout', () => {

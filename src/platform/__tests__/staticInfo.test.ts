@@ -1,6 +1,6 @@
-import { AppContract } from '../contract';
+import { AppContract } from '../../core/contract';
 import { getAppStaticInfo, getDeviceInfo, getISWebStaticInfo } from '../staticInfo';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '../deviceInfo';
 
 describe('static information', () => {
   it('forms the AppStaticInfo header', () => {

@@ -1,6 +1,6 @@
-import { AppContract } from './contract';
-import { log } from './log';
-import { deviceInfo } from '../platform/deviceInfo';
+import { AppContract } from '../core/contract';
+import { log } from '../core/log';
+import { deviceInfo } from './deviceInfo';
 
 function requireAppName(): string {
   if (!AppContract.appStaticName) throw new Error('App Name can not be empty!');

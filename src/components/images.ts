@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { builtInImages } from '../../assets/_default/images';
-import { files } from '../../platform/files';
-import { SPLASH_PICTURES, splashPictureFile } from '../constants';
-import { retrieveItem } from '../storage';
+import { builtInImages } from '../assets/_default/images';
+import { files } from '../platform/files';
+import { SPLASH_PICTURES, splashPictureFile } from '../core/constants';
+import { retrieveItem } from '../platform/storage';
 
 const LOGIN_SPLASH_FILE = splashPictureFile(SPLASH_PICTURES.login);
 

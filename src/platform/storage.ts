@@ -1,6 +1,6 @@
-import { PROTECTED_KEY_PREFIXES } from './constants';
-import { errorMessage, log } from './log';
-import { keyValueStore } from '../platform/keyValueStore';
+import { PROTECTED_KEY_PREFIXES } from '../core/constants';
+import { errorMessage, log } from '../core/log';
+import { keyValueStore } from './keyValueStore';
 
 export class ProtectedKeyError extends Error {
   constructor(key: string) {

@@ -1,4 +1,4 @@
-import { KEY_CONSTANT } from './constants';
+import { KEY_CONSTANT } from '../core/constants';
 import { retrieveItem, storeItem } from './storage';
 
 /** The last used mobile account id, or null when none is stored. */

@@ -1,17 +1,17 @@
 import { Linking } from 'react-native';
 
-import { AppContract } from './contract';
-import { enabledCrashReporting } from './environment';
-import i18n from './i18n/i18n';
-import { log } from './log';
-import { showToast } from './toast';
-import { crashReporting } from '../platform/crashReporting';
+import { AppContract } from '../core/contract';
+import { enabledCrashReporting } from '../core/environment';
+import i18n from '../core/i18n/i18n';
+import { log } from '../core/log';
+import { showToast } from '../core/toast';
+import { crashReporting } from './crashReporting';
 
-export { genTestId } from './testId';
+export { genTestId } from '../core/testId';
 export { getAppStaticInfo, getISWebStaticInfo, getDeviceInfo } from './staticInfo';
-export { getBaseURL } from './contract';
-export { enabledCrashReporting } from './environment';
-export { showToast } from './toast';
+export { getBaseURL } from '../core/contract';
+export { enabledCrashReporting } from '../core/environment';
+export { showToast } from '../core/toast';
 export { getActiveUserID, setActiveUserID } from './activeUser';
 
 export const isAndroid = true;

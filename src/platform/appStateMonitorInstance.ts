@@ -1,5 +1,5 @@
 import { createAppStateMonitor } from './AppStateMonitor';
-import { appStatePlatform } from '../platform/appState';
+import { appStatePlatform } from './appState';
 
 /** The process-wide monitor, subscribed once when this module loads. */
 export const AppStateMonitor = createAppStateMonitor(appStatePlatform);

@@ -1,5 +1,5 @@
-import { log } from './log';
-import type { AppStatePlatform } from '../platform/appState';
+import { log } from '../core/log';
+import type { AppStatePlatform } from './appState';
 
 export type AppStateListener = (state: string) => void;
 

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LoginStep, type LoginStepValue } from './loginStep';
-import { isConnectError } from '../../api/errors';
+import { isConnectError } from '../errorStatus';
 
 /** An error posted by the error funnel; {} means no error. */
 export type AppError = Record<string, unknown> & {

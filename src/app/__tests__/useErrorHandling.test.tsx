@@ -3,17 +3,17 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import '../../app/i18n/i18n';
-import { actions as appActions, updateLoginStep } from '../../app/store/appSlice';
-import { LoginStep } from '../../app/store/loginStep';
-import { createAppStore, store as appStore } from '../../app/store/store';
-import { globalDataForAPI } from '../apiGlobals';
-import { showToast } from '../../app/toast';
+import '../../core/i18n/i18n';
+import { actions as appActions, updateLoginStep } from '../../core/store/appSlice';
+import { LoginStep } from '../../core/store/loginStep';
+import { createAppStore, store as appStore } from '../store/store';
+import { globalDataForAPI } from '../../api/apiGlobals';
+import { showToast } from '../../core/toast';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { useErrorHandling } from '../errorHandling';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

@@ -6,32 +6,32 @@ import {
   runErrorReaction,
   type ErrorReactionServices,
   type Words,
-} from './errorReaction';
+} from '../api/errorReaction';
 import { clearAppData } from '../account/AccountService';
-import i18n from '../app/i18n/i18n';
-import { log } from '../app/log';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { ROUTE_NAME } from '../app/navigation/routes';
+import i18n from '../core/i18n/i18n';
+import { log } from '../core/log';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ROUTE_NAME } from '../core/navigation/routes';
 import {
   actions as appActions,
   selectError,
   selectShowOfflineToast,
   updateLoginStep,
-} from '../app/store/appSlice';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { LoginStep } from '../app/store/loginStep';
-import { AppTheme } from '../app/theme/AppTheme';
-import { showToast } from '../app/toast';
+} from '../core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { LoginStep } from '../core/store/loginStep';
+import { AppTheme } from '../core/theme/AppTheme';
+import { showToast } from '../core/toast';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
 import { useDialog } from '../components/dialog/useDialog';
 
-export { getErrorMessage } from './errorReaction';
+export { getErrorMessage } from '../api/errorReaction';
 export {
   handleError,
   type AppError,
   type HandleErrorOptions,
   type HandleErrorResult,
-} from './handleError';
+} from '../api/handleError';
 
 const translate = (words: Words): string => ('key' in words ? i18n.t(words.key) : words.text);
 
@@ -66,7 +66,7 @@ export function useErrorHandling(_atLogin?: boolean): void {
         NavigationDialog.showSimpleDialog({ title, message, okText, okAction: onOk }),
       clearError: () => dispatch(appActions.clearError()),
       setShowToastOffline: (value) => dispatch(appActions.setShowToastOffline(value)),
-      clearAppData,
+      clearAppData: () => clearAppData(dispatch),
       goToLoginStep: () => dispatch(updateLoginStep(LoginStep.login)),
       // STAND-IN: the profile slice's refresh time comes with the profile work; this action
       // names its reducer there and does nothing until then.

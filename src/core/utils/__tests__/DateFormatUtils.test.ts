@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/app/utils/__tests__/timeZoneEnvironment.ts
+ * @jest-environment ./src/core/utils/__tests__/timeZoneEnvironment.ts
  * @jest-environment-options {"timeZone": "America/Chicago"}
  */
 import { AppContract } from '../../contract';
