@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./src/core/utils/__tests__/timeZoneEnvironment.ts
+ * @jest-environment-options {"timeZone": "America/Denver"}
+ */
 import { REQUEST_STATUS, type RequestStatus } from '../../core/constants';
 import { carouselTitleText } from '../../components/carouselTitle';
 import {
@@ -7,8 +11,8 @@ import {
   isAlertListLoading,
 } from '../alertScreenRules';
 
-// The server's dates carry no zone: they are read and shown as local dates, so the date tables
-// below hold in every zone the tests run in.
+// The zone is pinned: dates without a zone are read as local dates, those with one are shown in
+// the local zone.
 
 const { idle, pending, fulfilled, rejected } = REQUEST_STATUS;
 
@@ -45,6 +49,8 @@ describe('alert dates', () => {
     ['2028-03-01T00:00:00', '02/29/2028'],
     ['2027-01-01T00:00:00', '12/31/2026'],
     ['2027-05-01T23:59:59', '04/30/2027'],
+    // An end given in UTC falls on the local evening before; the day before that is shown.
+    ['2027-01-01T03:00:00Z', '12/30/2026'],
     ['', ''],
     ['not a date', ''],
   ])('an alert ending %j is displayed until %j', (displayEndDate, shown) => {
@@ -54,6 +60,8 @@ describe('alert dates', () => {
   it.each([
     ['2026-12-31T23:30:00', '12/31/2026'],
     ['2027-01-01T00:00:00', '01/01/2027'],
+    ['2027-01-01T05:00:00Z', '12/31/2026'],
+    ['2027-01-01T08:00:00Z', '01/01/2027'],
   ])('an alert sent %j shows the date %j', (displayBeginDate, shown) => {
     expect(alertDateSent({ displayBeginDate })).toBe(shown);
   });
