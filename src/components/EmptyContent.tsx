@@ -26,7 +26,8 @@ export function EmptyContent({
         {title}
       </Text>
       <Text testID={genTestId('emptyContentSubtitle')} style={styles.subtitle}>
-        {subtitle}
+        {/* Without a subtitle an empty line keeps the block's height. */}
+        {subtitle === '' ? ' ' : subtitle}
       </Text>
       {showButton && (
         <Pressable
