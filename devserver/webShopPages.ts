@@ -9,7 +9,7 @@ export function registerWebShopPages(root: Router): void {
   root.add('GET', '/internetsales/app-messages', ({ res, origin }) => {
     const messages: [string, string][] = [
       ['download-https', JSON.stringify(download('https://example.org/files/licence.pdf'))],
-      ['download-loopback-http', JSON.stringify(download(`${origin}/files/regulations/a.pdf`))],
+      ['download-loopback-http', JSON.stringify(download(`${origin}/files/regulations/R1.pdf`))],
       ['download-other-scheme', JSON.stringify(download('javascript:alert(1)'))],
       ['download-empty', JSON.stringify(download(''))],
       ['not-json', 'back to the app, please'],

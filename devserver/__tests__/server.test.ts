@@ -131,7 +131,7 @@ describe('alert tooling of the stand-in', () => {
       for (const kind of ['download-https', 'download-loopback-http', 'not-json', 'back']) {
         expect(page).toContain(`id="${kind}"`);
       }
-      expect(page).toContain(`${origin}/files/regulations/a.pdf`);
+      expect(page).toContain(`${origin}/files/regulations/R1.pdf`);
     }
   });
 });

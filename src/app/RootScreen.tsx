@@ -21,11 +21,11 @@ import { WebShopHandOffProvider } from '../components/html/webShopHandOff';
 import { useNavigateToIS } from '../license/useNavigateToIS';
 import { RootModal } from '../components/dialog/RootModal';
 import { PrimaryProfileInactiveDialog } from '../profile/components/PrimaryProfileInactiveDialog';
-import { registerNotificationEvents } from '../regulations/notificationEvents';
 import {
   checkRegulationUpdate,
   reDownloadFailedRegulations,
-} from '../regulations/regulationService';
+  registerNotificationEvents,
+} from '../regulations';
 
 const PAGE_BG = '#F5F5F5';
 
