@@ -137,7 +137,7 @@ describe('the alert list', () => {
     expect(screen.getByText('Refreshed on: 12/28/2026 02:05 PM')).toBeTruthy();
   });
 
-  it('loads unforced when shown, forced from the refresh link; a card opens its alert', async () => {
+  it('loads unforced when shown, forced from the refresh link and a pull; a card opens its alert', async () => {
     mocked.getMobileAppAlertData.mockResolvedValue({ formattedResult: served(), errors: [] });
     await renderAlerts({}, { name: 'mobileAlertsList' });
     await act(async () => {});
@@ -145,6 +145,11 @@ describe('the alert list', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId(id('clickToRefresh'))));
     expect(mocked.getMobileAppAlertData).toHaveBeenCalledTimes(2);
+    // A pull forces a load as well, although the list is fresh.
+    await act(async () =>
+      screen.getByTestId(id('mobileAppAlert')).props.refreshControl.props.onRefresh(),
+    );
+    expect(mocked.getMobileAppAlertData).toHaveBeenCalledTimes(3);
 
     await act(async () => fireEvent.press(screen.getByTestId(id('mobileAppAlertListItem', 4))));
     expect(screen.getByTestId(id('mobileALertDetail'))).toBeTruthy();
