@@ -1,6 +1,8 @@
 import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
+import { customerDetail } from './customerDetail';
+
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     ...REGULATION_TEXTS,
@@ -216,8 +218,6 @@ const preferencePoints = (points: number) => [
   },
 ];
 
-const address = '100 Heron Way, Dunmorrow, TY 73301';
-
 function customer(
   base: Omit<
     DemoCustomer,
@@ -228,27 +228,7 @@ function customer(
 ): DemoCustomer {
   return {
     ...base,
-    detail: {
-      customerId: base.customerId,
-      customerTypeId: base.customerTypeId,
-      kpidNumber: base.kpid,
-      displayName: base.displayName,
-      businessName: base.customerTypeId === 2 ? base.displayName : '',
-      vesselName: base.customerTypeId === 4 ? base.displayName : '',
-      dateOfBirth: base.dateOfBirth ? `${base.dateOfBirth}T00:00:00` : '',
-      gender: 'Unknown',
-      genderShortForm: 'U',
-      physicalAddress: address,
-      simplePhysicalAddress: 'Dunmorrow, TY',
-      mailingAddress: address,
-      residentMethodTypeId: 1,
-      rvNumber: base.rvNumber ?? '',
-      homePort: base.customerTypeId === 4 ? 'Dunmorrow' : '',
-      individualCustomerOfficialDocument: {
-        identityFieldName: 'KP ID',
-        identityDisplayValue: base.kpid,
-      },
-    },
+    detail: customerDetail(base),
     licenses: licenses.map(([name, group], i) => license(base.customerId, i + 1, name, group)),
     preferencePoints:
       base.customerTypeId === 1 || base.customerTypeId === 3 ? preferencePoints(points) : [],

@@ -13,6 +13,7 @@ import { registerMobileAppAlerts } from './api/mobileAppAlerts';
 import { registerMobileAppUsers } from './api/mobileAppUsers';
 import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
+import { registerAccountControl } from './accountControl';
 import { registerControl } from './control';
 import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
@@ -58,6 +59,7 @@ export function buildRouters() {
   const root = new Router();
   registerControl(root);
   registerWebShopPages(root);
+  registerAccountControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
 }
