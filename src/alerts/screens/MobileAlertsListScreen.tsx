@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useFocus } from '../../core/navigation/useFocus';
@@ -13,6 +13,7 @@ import { getFormattedLastUpdateDate } from '../../core/utils/DateFormatUtils';
 import { CommonHeader } from '../../components/CommonHeader';
 import { EmptyContent } from '../../components/EmptyContent';
 import { Page } from '../../components/Page';
+import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { RefreshBar } from '../../components/RefreshBar';
 import { GO_BACK_LABEL, isAlertListLoading, PLACEHOLDER_ALERTS } from '../alertScreenRules';
 import { MobileAppAlertListItem } from '../components/MobileAppAlertListItem';
@@ -56,7 +57,9 @@ export function MobileAlertsListScreen() {
       <ScrollView
         testID={genTestId('mobileAppAlert')}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load(true)} />}
+        refreshControl={
+          <PullRefreshControl refreshing={loading} onRefresh={() => void load(true)} />
+        }
       >
         <Page style={styles.page}>
           <RefreshBar
