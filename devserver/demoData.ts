@@ -585,4 +585,37 @@ export const demoLicenseAgents = [
     latitude: 30.9,
     longitude: -98.2,
   },
+  // No phone number.
+  {
+    id: 4,
+    name: 'Reedside General Store',
+    displayAddress: '88 Levee St',
+    city: 'Dunmorrow',
+    zipCode: '73302',
+    businesPhone: '',
+    latitude: 30.2905,
+    longitude: -97.7012,
+  },
+  // Coordinates as text, as some records of the agency hold them.
+  {
+    id: 5,
+    name: 'Northgate Sporting Goods',
+    displayAddress: '2100 North Loop',
+    city: 'Fenwick',
+    zipCode: '73311',
+    businesPhone: '555-0105',
+    latitude: '30.3512',
+    longitude: '-97.8233',
+  },
+  // Not placed on the map: the record has no position.
+  {
+    id: 6,
+    name: 'Mobile License Desk',
+    displayAddress: 'Various locations',
+    city: 'Dunmorrow',
+    zipCode: '73301',
+    businesPhone: '555-0106',
+    latitude: null,
+    longitude: null,
+  },
 ];

@@ -20,6 +20,7 @@ import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
 import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
+import { startOutsideServer } from './outside/outsideServer';
 import { serveStatic } from './staticFiles';
 import { registerWebShopPages } from './webShopPages';
 
@@ -32,6 +33,8 @@ export interface DevServer {
   server: Server;
   state: ServerState;
   url: string;
+  /** The origin of the outside services' stand-ins. */
+  outsideUrl: string;
   close(): Promise<void>;
 }
 
@@ -39,6 +42,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  /** Where the outside services' stand-ins listen (default: a free port of `host`). */
+  outside?: { host: string; port: number };
 }
 
 export function buildRouters() {
@@ -178,14 +183,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const outside = await startOutsideServer(state, options.outside ?? { host, port: 0 });
   return {
     server,
     state,
     url: `http://${host}:${port}`,
+    outsideUrl: outside.url,
     close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+      Promise.all([
+        outside.close(),
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+      ]).then(() => undefined),
   };
 }

@@ -33,6 +33,14 @@ export interface Faults {
   alertsWithoutStamp: boolean;
   /** Read marks are answered with `isValidResponse` false and not kept. */
   alertMarksRefused: boolean;
+  /** The outside services' stand-ins drop every connection (no answer). */
+  outsideDown: boolean;
+  /** The outside services' stand-ins answer every request 401. */
+  outsideUnauthorized: boolean;
+  /** The forecast answers hold no forecast days. */
+  weatherNoDays: boolean;
+  /** Every forecast answer waits this many milliseconds (0: none). */
+  weatherSlowMs: number;
   /** Regulation versions beyond the first, as "R1=2,R2=3" ("": every document at version 1). */
   regulationVersions: string;
   /** Ids, comma-separated, of regulations whose address has moved. */
@@ -58,6 +66,14 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** One request as an outside service's stand-in received it (for tests). */
+export interface OutsideRequest {
+  method: string;
+  /** The path with its query as sent. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 export interface IssuedToken {
   email: string;
   expiresAt: number;
@@ -69,6 +85,7 @@ export interface ServerState {
   accessTokens: Map<string, IssuedToken>;
   refreshTokens: Map<string, string>;
   requests: RecordedRequest[];
+  outsideRequests: OutsideRequest[];
 }
 
 export const defaultFaults = (): Faults => ({
@@ -86,6 +103,10 @@ export const defaultFaults = (): Faults => ({
   alertsEmpty: false,
   alertsWithoutStamp: false,
   alertMarksRefused: false,
+  outsideDown: false,
+  outsideUnauthorized: false,
+  weatherNoDays: false,
+  weatherSlowMs: 0,
   regulationVersions: '',
   regulationMoved: '',
   regulationMissing: '',
@@ -102,4 +123,5 @@ export const createState = (): ServerState => ({
   accessTokens: new Map(),
   refreshTokens: new Map(),
   requests: [],
+  outsideRequests: [],
 });

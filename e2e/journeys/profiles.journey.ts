@@ -43,7 +43,7 @@ const countBy = (calls: string[], pattern: RegExp) => calls.filter((c) => patter
 
 /** Drags the home list downwards from its top, as a finger pulls to refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator(byTestId('homeRefresh')).boundingBox();
+  const box = await page.locator(byTestId('homeScrollView')).boundingBox();
   assert(box, 'the home list has no box');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);

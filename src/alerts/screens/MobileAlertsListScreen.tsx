@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useFocus } from '../../core/navigation/useFocus';
@@ -13,7 +13,7 @@ import { getFormattedLastUpdateDate } from '../../core/utils/DateFormatUtils';
 import { CommonHeader } from '../../components/CommonHeader';
 import { EmptyContent } from '../../components/EmptyContent';
 import { Page } from '../../components/Page';
-import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { RefreshBar } from '../../components/RefreshBar';
 import { GO_BACK_LABEL, isAlertListLoading, PLACEHOLDER_ALERTS } from '../alertScreenRules';
 import { MobileAppAlertListItem } from '../components/MobileAppAlertListItem';
@@ -54,12 +54,11 @@ export function MobileAlertsListScreen() {
   return (
     <View testID={genTestId(ROUTE_NAME.mobileAlertsList)} style={styles.screen}>
       <CommonHeader title={t('mobileAlerts.listTitle')} />
-      <ScrollView
+      <RefreshScrollView
         testID={genTestId('mobileAppAlert')}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <PullRefreshControl refreshing={loading} onRefresh={() => void load(true)} />
-        }
+        refreshing={loading}
+        onRefresh={() => void load(true)}
       >
         <Page style={styles.page}>
           <RefreshBar
@@ -87,7 +86,7 @@ export function MobileAlertsListScreen() {
             ))
           )}
         </Page>
-      </ScrollView>
+      </RefreshScrollView>
     </View>
   );
 }
