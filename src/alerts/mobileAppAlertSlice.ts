@@ -8,7 +8,6 @@ import {
 import { handleError } from '../api/handleError';
 import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 import { errorMessage, log } from '../core/log';
-import type { AppDispatch, RootState } from '../app/store/store';
 import { showToast } from '../core/toast';
 import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
 import { markAsSynchronized } from '../db/mobileAppAlertStorage';
@@ -56,7 +55,12 @@ interface MobileAppAlertLoad {
   lastUpdateTimeFromServer: string | null;
 }
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+/** The part of the store the alert operations read. */
+export interface StateWithMobileAppAlert {
+  mobileAppAlert: MobileAppAlertSliceState;
+}
+
+type ThunkConfig = { state: StateWithMobileAppAlert };
 
 const line = (name: string, ...rest: unknown[]) => log('MobileAppAlertSlice', name, ...rest);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -188,7 +192,7 @@ export const { clearUpdateTime, updateMobileAppAlert, updateLastUpdateTime } =
   mobileAppAlertSlice.actions;
 export const mobileAppAlertReducer = mobileAppAlertSlice.reducer;
 
-const selectMobileAppAlertState = (state: RootState) => state.mobileAppAlert;
+const selectMobileAppAlertState = (state: StateWithMobileAppAlert) => state.mobileAppAlert;
 
 /** The number of unread alerts in the slice's list; 0 while nothing is loaded. */
 export const selectMobileAppAlertUnreadCount = createSelector(

@@ -38,7 +38,8 @@ export function RenderHTML({
       const action = autoLoginLinks
         ? htmlLinkAction(href, webShopBaseURL())
         : plainLinkAction(href);
-      if (action.kind === 'autoLogin') void navigateToIS(action.targetPath, customerID);
+      if (action.kind === 'autoLogin')
+        void navigateToIS({ targetPath: action.targetPath, customerID });
       else if (action.kind === 'open') void openLink(action.url);
       else log('RenderHTML', 'onLinkPress', `ignored ${action.reason}`);
     },
