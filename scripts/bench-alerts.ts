@@ -7,6 +7,7 @@
  * Run: npm run bench:alerts
  */
 import './deviceStubs';
+import { configureStore } from '@reduxjs/toolkit';
 import type { AxiosAdapter } from 'axios';
 
 import type { SqlDriver, SqlValue } from '../src/platform/sqlDriver.types';
@@ -47,8 +48,6 @@ async function main() {
   const { getAllPendingSynchronizeObjects, saveMobileAppAlertData } =
     require('../src/db/mobileAppAlertStorage') as typeof import('../src/db/mobileAppAlertStorage');
   const { instance } = require('../src/api/httpClient') as typeof import('../src/api/httpClient');
-  const { createAppStore } =
-    require('../src/app/store/store') as typeof import('../src/app/store/store');
   const slice =
     require('../src/alerts/mobileAppAlertSlice') as typeof import('../src/alerts/mobileAppAlertSlice');
 
@@ -63,7 +62,11 @@ async function main() {
   setLocalDatabase(app.db);
   const bare = await open('bench-alerts-bare.db');
   instance.defaults.adapter = confirmedMark;
-  const store = createAppStore();
+  // The alert slice alone, with the app store's middleware: the rest of the store is not measured.
+  const store = configureStore({
+    reducer: { mobileAppAlert: slice.mobileAppAlertReducer },
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
   const alerts = Array.from({ length: ALERTS }, (_, n) => alert(n + 1));
   const marked = Array.from({ length: MARKS }, (_, n) => 1 + ((n * 7) % ALERTS));
 
