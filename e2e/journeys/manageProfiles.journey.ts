@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import type { LinkChange } from '../../devserver/accountControl';
 import { assert, byTestId, type Journey } from '../harness';
@@ -21,6 +21,19 @@ async function linkCalls(baseUrl: string): Promise<string[]> {
   return received
     .filter((r) => r.root.endsWith('/mobile-api') && r.path.startsWith('/v1/Customers/'))
     .map((r) => `${r.method} ${r.path}`);
+}
+
+/** The web-shop page inside the web view, once it has loaded. */
+async function webShopFrame(page: Page): Promise<Frame> {
+  for (let i = 0; i < 50; i += 1) {
+    const frame = page.frames().find((f) => f.url().includes('AutoLoginForMobile'));
+    if (frame) {
+      await frame.waitForSelector('#webShopSignedIn', { timeout: 10000 });
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the web view shows no web-shop page');
 }
 
 async function welcome(page: Page, name: string): Promise<void> {
@@ -112,6 +125,19 @@ export const manageProfiles: Journey = {
     await page.locator(byTestId('customerRecordAttention')).waitFor(VISIBLE);
     await page.locator(byTestId('removeProfileButton')).scrollIntoViewIfNeeded();
     await screenshot('manage-vessel-details');
+
+    // The attention card's auto-login link opens the web shop focused on this record.
+    await page.getByText('Update it in Internet Sales').click();
+    await page.locator(byTestId('webViewScreen')).waitFor(VISIBLE);
+    const shopPage = await webShopFrame(page);
+    const focused = await shopPage.textContent('#webShopCustomer');
+    assert(focused === 'Marsh Hen (300001)', `the web shop focuses on ${focused}`);
+    const target = await shopPage.textContent('#webShopTargetPath');
+    assert(target === '/Customer/Details', `the web shop shows the page ${target}`);
+    await screenshot('manage-attention-web-shop');
+    await page.locator(byTestId('backToPreviousPageButton')).last().click();
+    await page.locator(byTestId('webViewScreen')).waitFor({ state: 'detached' });
+    await page.locator(byTestId('removeProfileButton')).waitFor(VISIBLE);
     await page.click(byTestId('removeProfileButton'));
     await page
       .getByText('Are you sure you want to remove current customer record?')
