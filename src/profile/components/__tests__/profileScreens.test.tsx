@@ -124,7 +124,7 @@ describe('SwitchCustomer and its dialog', () => {
     expect(screen.queryByTestId(id('switchCustomer'))).toBeNull();
   });
 
-  it('a press lists the records; a record switches, an outside press closes', async () => {
+  it('a press lists the records; another record switches, the one in use and an outside press close', async () => {
     await show(storeWith([ALEX, SAM, SHOP]), { homeScreen: Home });
     const link = screen.getByTestId(id('switchCustomer'));
     expect(link.props).toMatchObject({
@@ -147,6 +147,10 @@ describe('SwitchCustomer and its dialog', () => {
 
     await fireEvent.press(screen.getByTestId(id('switchCustomer')));
     await fireEvent.press(screen.getByTestId(id('switchProfileDialogCloseButton')));
+    expect(screen.queryByTestId(id('switchProfileDialogCloseButton'))).toBeNull();
+    // The record in use only closes the dialog.
+    await fireEvent.press(screen.getByTestId(id('switchCustomer')));
+    await fireEvent.press(screen.getByTestId(id('profile', '1')));
     expect(screen.queryByTestId(id('switchProfileDialogCloseButton'))).toBeNull();
     expect(switchToProfile).toHaveBeenCalledTimes(1);
   });
