@@ -39,6 +39,14 @@ export interface Faults {
   regulationList: '' | 'empty' | 'invalid';
   /** The regulation list comes without max-age, so that a change shows at the next check. */
   regulationListNoMaxAge: boolean;
+  /** The id of a regulation document answered without a usable file name ("": none). */
+  regulationNameless: string;
+  /** The id of a regulation document answered with 20 MB ("": none). */
+  regulationLarge: string;
+  /** Ids, comma-separated, of regulations left out of the list. */
+  regulationUnlisted: string;
+  /** The useful links: "" as usual, "empty" an empty list. */
+  usefulLinks: '' | 'empty';
 }
 
 /** One request as the server received it (for tests). */
@@ -83,6 +91,10 @@ export const defaultFaults = (): Faults => ({
   regulationSlow: '',
   regulationList: '',
   regulationListNoMaxAge: false,
+  regulationNameless: '',
+  regulationLarge: '',
+  regulationUnlisted: '',
+  usefulLinks: '',
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;
