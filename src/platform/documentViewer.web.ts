@@ -7,6 +7,6 @@ export { NO_VIEWER_APP, type DocumentViewer } from './documentViewer.types';
 export const documentViewer = {
   async open(path) {
     if (!(await files.exists(path))) throw new Error(`no file ${path}`);
-    window.open(files.documentUri(path), '_blank', 'noopener');
+    window.open(files.documentUri(path), '_blank');
   },
 } satisfies DocumentViewer;

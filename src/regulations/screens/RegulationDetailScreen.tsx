@@ -98,7 +98,7 @@ export function RegulationDetailScreen() {
   const hasDocument = !!item.regulationUrl;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={genTestId('regulation-detail')}>
       <CommonHeader title={t('regulation.detailTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Page>
