@@ -1,5 +1,5 @@
 import { errorMessage, log } from '../core/log';
-import { files as deviceFiles, type Files } from '../platform/files';
+import type { Files } from '../platform/files.types';
 
 /** The state of one downloadable file on the device. */
 export const FileOperationStatus = {
@@ -46,7 +46,7 @@ export interface CleanUpInvalidFilesArgs {
  */
 export async function cleanUpInvalidFiles(
   { folderName, downloadableFileIDList, profileID }: CleanUpInvalidFilesArgs,
-  files: Files = deviceFiles,
+  files: Files,
 ): Promise<void> {
   if (!downloadableFileIDList) return;
   if (profileID !== undefined && !isPlainPathComponent(profileID)) {

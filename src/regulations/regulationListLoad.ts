@@ -3,6 +3,7 @@ import { errorMessage, log } from '../core/log';
 import { cleanUpInvalidFiles } from '../draw';
 import { getAllRegulations } from '../db/regulationStorage';
 import type { RegulationRow } from '../db/schemas';
+import { files } from '../platform/files';
 import { REGULATON_DOWNLOAD_FOLDER, getRegulationFileIDList } from './regulationFiles';
 import { getCacheRegulations, getRegulationData, saveCacheRegulations } from './regulationStore';
 import { RegulationUpdateStatus, type RegulationListResult } from './regulationTypes';
@@ -30,10 +31,13 @@ export async function loadRegulationList(
     const result: unknown = answer.data.data?.result;
     if (hasContent(result)) {
       await saveCacheRegulations(result);
-      void cleanUpInvalidFiles({
-        folderName: REGULATON_DOWNLOAD_FOLDER,
-        downloadableFileIDList: getRegulationFileIDList(result.regulationList ?? []),
-      }).catch((error: unknown) => log('RegulationList', 'cleanUp', errorMessage(error)));
+      void cleanUpInvalidFiles(
+        {
+          folderName: REGULATON_DOWNLOAD_FOLDER,
+          downloadableFileIDList: getRegulationFileIDList(result.regulationList ?? []),
+        },
+        files,
+      ).catch((error: unknown) => log('RegulationList', 'cleanUp', errorMessage(error)));
     }
   }
   const [list, statuses] = await Promise.all([getCacheRegulations(), getAllRegulations()]);

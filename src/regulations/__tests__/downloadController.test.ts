@@ -10,10 +10,6 @@ import { createMemoryFiles } from '../../platform/__tests__/memoryFiles';
 import { CANCEL_REASON, createDownloadController, NO_FILE_NAME } from '../downloadController';
 import { formatDownloadURL } from '../regulationFiles';
 
-jest.mock('../../platform/files', () => ({
-  files: jest.requireActual('../../platform/__tests__/memoryFiles').createMemoryFiles().files,
-}));
-
 // A document host of its own (another origin than the agency's): each path answers as named.
 let host: Server;
 let origin = '';

@@ -158,7 +158,7 @@ describe('cleanUpInvalidFiles', () => {
       ['100002/C/c.pdf'],
     ],
   ])('%s', async (_name, args, left) => {
-    await cleanUpInvalidFiles(args);
+    await cleanUpInvalidFiles(args, memory.files);
     await idle();
     expect(memory.paths()).toEqual(left.map((path) => `draw_application_files/${path}`));
   });
