@@ -19,10 +19,20 @@ jest.mock('./src/platform/secureStore', () => {
       remove: jest.fn(async (key: string) => {
         values.delete(key);
       }),
+      moveFromFormerName: jest.fn(async () => null),
     },
     __values: values,
   };
 });
+
+// The device's location is an edge: no permission and no position unless a test says otherwise.
+jest.mock('./src/platform/location', () => ({
+  location: {
+    getForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
+    requestForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
+    getLastKnownPosition: jest.fn(async () => null),
+  },
+}));
 
 // Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
 // scripts it.

@@ -2,6 +2,8 @@ import { contactConfig } from './infoTexts';
 import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
+import { customerDetail } from './customerDetail';
+
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     ...REGULATION_TEXTS,
@@ -218,8 +220,6 @@ const preferencePoints = (points: number) => [
   },
 ];
 
-const address = '100 Heron Way, Dunmorrow, TY 73301';
-
 function customer(
   base: Omit<
     DemoCustomer,
@@ -230,27 +230,7 @@ function customer(
 ): DemoCustomer {
   return {
     ...base,
-    detail: {
-      customerId: base.customerId,
-      customerTypeId: base.customerTypeId,
-      kpidNumber: base.kpid,
-      displayName: base.displayName,
-      businessName: base.customerTypeId === 2 ? base.displayName : '',
-      vesselName: base.customerTypeId === 4 ? base.displayName : '',
-      dateOfBirth: base.dateOfBirth ? `${base.dateOfBirth}T00:00:00` : '',
-      gender: 'Unknown',
-      genderShortForm: 'U',
-      physicalAddress: address,
-      simplePhysicalAddress: 'Dunmorrow, TY',
-      mailingAddress: address,
-      residentMethodTypeId: 1,
-      rvNumber: base.rvNumber ?? '',
-      homePort: base.customerTypeId === 4 ? 'Dunmorrow' : '',
-      individualCustomerOfficialDocument: {
-        identityFieldName: 'KP ID',
-        identityDisplayValue: base.kpid,
-      },
-    },
+    detail: customerDetail(base),
     licenses: licenses.map(([name, group], i) => license(base.customerId, i + 1, name, group)),
     preferencePoints:
       base.customerTypeId === 1 || base.customerTypeId === 3 ? preferencePoints(points) : [],
@@ -357,7 +337,47 @@ function demoCustomers(): DemoCustomer[] {
       [],
       0,
     ),
+    withoutLicences(),
   ];
+}
+
+/**
+ * A record without licences whose points hold a 0 and an element without its points (the app
+ * drops that one).
+ */
+function withoutLicences(): DemoCustomer {
+  const record = customer(
+    {
+      customerId: '100006',
+      customerTypeId: 1,
+      displayName: 'Taylor Lee',
+      firstName: 'Taylor',
+      lastName: 'Lee',
+      dateOfBirth: '1992-08-14',
+      kpid: 'KP100006',
+    },
+    [],
+    0,
+  );
+  record.preferencePoints = [
+    {
+      huntTypeName: 'Big Game',
+      currentPreferencePoints: 0,
+      lastParticipationLicenseYear: YEAR - 1,
+    },
+    { huntTypeName: 'Turkey', currentPreferencePoints: null, lastParticipationLicenseYear: YEAR },
+  ];
+  return record;
+}
+
+/** The same licence twice in one answer, as the server may send it (the app keeps one row). */
+function withRepeatedLicence(record: DemoCustomer): DemoCustomer {
+  const [first] = record.licenses;
+  record.licenses = [
+    ...record.licenses,
+    { ...first, itemName: `${String(first.itemName)} (copy)` },
+  ];
+  return record;
 }
 
 const ALERTS = [
@@ -402,6 +422,7 @@ const account = (email: string, password: string, links: DemoLink[]): DemoAccoun
 /** A fresh, mutable copy of the demo data (one per server). */
 export function createDemoData(): DemoData {
   const customers = new Map(demoCustomers().map((c) => [c.customerId, c]));
+  withRepeatedLicence(customers.get('100003') as DemoCustomer);
   const files = new Map<string, { name: string; bytes: Buffer }>();
   for (const c of customers.values()) {
     const results = c.drawResults as Record<
@@ -446,6 +467,7 @@ export function createDemoData(): DemoData {
       SECOND_ACCOUNT.email,
       account(SECOND_ACCOUNT.email, SECOND_ACCOUNT.password, [
         { customerId: '100003', isPrimary: true, needVerifyCRSS: false },
+        { customerId: '100006', isPrimary: false, needVerifyCRSS: false },
       ]),
     ],
   ]);
@@ -587,5 +609,38 @@ export const demoLicenseAgents = [
     businesPhone: '555-0103',
     latitude: 30.9,
     longitude: -98.2,
+  },
+  // No phone number.
+  {
+    id: 4,
+    name: 'Reedside General Store',
+    displayAddress: '88 Levee St',
+    city: 'Dunmorrow',
+    zipCode: '73302',
+    businesPhone: '',
+    latitude: 30.2905,
+    longitude: -97.7012,
+  },
+  // Coordinates as text, as some records of the agency hold them.
+  {
+    id: 5,
+    name: 'Northgate Sporting Goods',
+    displayAddress: '2100 North Loop',
+    city: 'Fenwick',
+    zipCode: '73311',
+    businesPhone: '555-0105',
+    latitude: '30.3512',
+    longitude: '-97.8233',
+  },
+  // Not placed on the map: the record has no position.
+  {
+    id: 6,
+    name: 'Mobile License Desk',
+    displayAddress: 'Various locations',
+    city: 'Dunmorrow',
+    zipCode: '73301',
+    businesPhone: '555-0106',
+    latitude: null,
+    longitude: null,
   },
 ];

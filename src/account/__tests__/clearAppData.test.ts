@@ -37,6 +37,12 @@ import {
   ProfileSummarySchema,
 } from '../../db/schemas';
 import { secureStore } from '../../platform/secureStore';
+import {
+  getCurrentProfileDetailsUpdateTime,
+  getProfileListUpdateTime,
+  setCurrentProfileDetailsUpdateTime,
+  setProfileListUpdateTime,
+} from '../../profile/profileRefreshTimes';
 import { clearAppData, hasAccessToken, resumePendingWipe } from '../AccountService';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
@@ -97,6 +103,8 @@ async function signedInWithData(): Promise<void> {
   await saveLicenseLastUpdateTimeData({ profileId: 'A', lastUpdateTime: 'Mon, 01 Dec 2026' });
   await saveMobileAppAlertData([mobileAppAlert(1)]);
   await saveDrawApplicationDataToDB(drawApplication('A'));
+  setProfileListUpdateTime();
+  setCurrentProfileDetailsUpdateTime();
 }
 
 const rowCounts = async (): Promise<Record<string, number>> =>
@@ -132,6 +140,9 @@ describe('the wipe of app data', () => {
     expect(await retrieveItem(CACHE_KEY)).toEqual({ data: { result: [] }, updateTime: 1 });
     expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
     expect(captured).not.toHaveBeenCalled();
+    // The next account never takes this one's record list and details as fresh.
+    expect(getProfileListUpdateTime()).toBeNull();
+    expect(getCurrentProfileDetailsUpdateTime()).toBeNull();
   });
 
   it('runs every step when the database is not open, reports each failure and stays pending', async () => {
@@ -146,7 +157,7 @@ describe('the wipe of app data', () => {
     expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
     // Profiles, points, permits, licences and alerts fail; the draw step logs its own failure.
     expect(captured).toHaveBeenCalledTimes(5);
-    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBe(true);
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toEqual({ accountIds: [ACCOUNT] });
   });
 
   it('runs an unfinished wipe again at the next start', async () => {
@@ -165,6 +176,23 @@ describe('the wipe of app data', () => {
     await signedInWithData();
     expect(await resumePendingWipe(store.dispatch)).toBe(false);
     expect(await hasAccessToken()).toEqual({ success: true, lastUsedMobileAccountId: ACCOUNT });
+  });
+
+  it('a re-run after a failed token removal still removes the token record of that account', async () => {
+    await signedInWithData();
+    const remove = secureStore.remove as jest.MockedFunction<typeof secureStore.remove>;
+    remove.mockRejectedValueOnce(new Error('keystore busy'));
+
+    await clearAppData(store.dispatch);
+    expect(await retrieveItem(KEY_CONSTANT.keyLastUsedMobileAccountId)).toBeNull();
+    expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).not.toBeNull();
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toEqual({ accountIds: [ACCOUNT] });
+    expect(captured).toHaveBeenCalledTimes(1);
+
+    expect(await resumePendingWipe(store.dispatch)).toBe(true);
+    expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
+    expect(await secureStore.get(storageKeys.jwtToken(OTHER))).not.toBeNull();
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
   });
 
   it('empties the token holder when no account is active', async () => {

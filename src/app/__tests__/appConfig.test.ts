@@ -155,6 +155,16 @@ describe('cacheImage', () => {
     expect(downloaded).toBe(!!url && url !== 'https://cdn.example/old.jpg');
   });
 
+  it('logs the address without its query', async () => {
+    const signed = 'https://cdn.example/new.jpg?sig=s3cr3t&expires=9';
+    const { deps } = fakeFolder(new Error(`download of ${signed} failed`));
+    await cacheImage(signed, 'keyAppLoadingSplash', 'loading_splash', deps);
+    expect(t.lines).toContain(
+      'cacheImage url:https://cdn.example/new.jpg,localStorageKey:keyAppLoadingSplash,fileName:loading_splash',
+    );
+    expect(t.lines.join('\n')).not.toContain('s3cr3t');
+  });
+
   it('fetchPicture refreshes both pictures, and neither without the landing-page list', async () => {
     const { deps, calls } = fakeFolder(jpeg({ 'content-type': 'image/jpeg' }));
     appConfig.data = { mobileAppSplashPicture: NEW };
