@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorMessage, log } from '../../core/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -12,6 +12,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { DEFAULT_MARGIN } from '../../core/theme/layout';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { getAllRegulations } from '../../db/regulationStorage';
 import type { RegulationRow } from '../../db/schemas';
 import { RegulationListContent, RegulationListLoading } from '../components/RegulationListParts';
@@ -66,16 +67,12 @@ export function RegulationListScreen() {
   return (
     <View style={styles.screen} testID={genTestId('regulations-list')}>
       <CommonHeader title={t('regulation.headerTitle')} />
-      <ScrollView
+      {/* The skeleton is the load's indicator; the pull only starts it. */}
+      <RefreshScrollView
+        testID={genTestId('regulationListScroll')}
+        refreshing={false}
+        onRefresh={() => void load()}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void load()}
-            colors={[AppTheme.colors.primary]}
-            tintColor={AppTheme.colors.primary}
-          />
-        }
       >
         <Page>
           {loading || nothingCached ? (
@@ -84,7 +81,7 @@ export function RegulationListScreen() {
             <RegulationListContent list={list} statuses={statuses} onPressItem={openItem} />
           )}
         </Page>
-      </ScrollView>
+      </RefreshScrollView>
     </View>
   );
 }
