@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/AppTheme';
-import { DEFAULT_MARGIN, DEFAULT_RADIUS, SCREEN_WIDTH } from '../../core/theme/layout';
+import { DEFAULT_MARGIN, SCREEN_WIDTH } from '../../core/theme/layout';
 import { useDialog } from '../../components/dialog/useDialog';
 import { htmlLinkAction } from '../../components/html/htmlLinks';
 import { RenderHTML } from '../../components/html/RenderHTML';
@@ -11,6 +11,7 @@ import { SeparateLine } from '../../components/SeparateLine';
 import { openLink } from '../../platform/AppUtils';
 import type { ContactEntry, Titled } from '../contactLinks';
 import { contactUsViaEmail } from '../feedbackMail';
+import { infoStyles } from './InfoPage';
 
 /** The dialler's link for a number, with only the characters a dialler takes; null without one. */
 export function dialLink(noFormatPhone: string | undefined): string | null {
@@ -33,7 +34,7 @@ export function ContractItem({
   const { openSimpleDialog } = useDialog();
   const dial = dialLink(item.noFormatPhone);
   return (
-    <View style={styles.card}>
+    <View style={infoStyles.card}>
       <View style={styles.titleRow}>
         <View style={styles.titleBlock}>
           <Text style={styles.title}>{item.title}</Text>
@@ -77,13 +78,6 @@ export function ContractItem({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...AppTheme.shadow,
-    backgroundColor: AppTheme.colors.font_color_4,
-    borderRadius: DEFAULT_RADIUS,
-    padding: 20,
-    marginBottom: 16,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleBlock: { flex: 1, marginRight: 12 },
   title: { ...AppTheme.typography.card_title, color: AppTheme.colors.font_color_1 },

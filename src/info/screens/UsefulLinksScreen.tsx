@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { handleError } from '../../api/handleError';
 import { errorMessage, log } from '../../core/log';
 import { useAppDispatch } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { DEFAULT_MARGIN, DEFAULT_RADIUS, SCREEN_WIDTH } from '../../core/theme/layout';
-import { CommonHeader } from '../../components/CommonHeader';
+import { DEFAULT_MARGIN, SCREEN_WIDTH } from '../../core/theme/layout';
 import { OutlinedBtn } from '../../components/OutlinedBtn';
-import { Page } from '../../components/Page';
 import { SkeletonLoader } from '../../components/SkeletonLoader';
 import { openLink } from '../../platform/AppUtils';
+import { InfoPage, infoStyles } from '../components/InfoPage';
 import {
   getUsefulLinksData,
   getUsefulLinksFromCache,
@@ -43,7 +42,7 @@ function UsefulLinksLoading() {
 function UsefulLinkCard({ link }: { link: UsefulLink }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.card}>
+    <View style={infoStyles.card}>
       <Text style={styles.title}>{link.title}</Text>
       <Text style={styles.description}>{link.description}</Text>
       <OutlinedBtn
@@ -95,32 +94,18 @@ export function UsefulLinksScreen() {
   }, [dispatch]);
 
   return (
-    <View style={styles.screen} testID={genTestId('useful-links')}>
-      <CommonHeader title={t('usefulLinks.usefulLinks')} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Page>
-          {refreshing || nothingKept ? (
-            <UsefulLinksLoading />
-          ) : (
-            links.map((link, i) => <UsefulLinkCard key={`${link.title}-${i}`} link={link} />)
-          )}
-        </Page>
-      </ScrollView>
-    </View>
+    <InfoPage testID="useful-links" title={t('usefulLinks.usefulLinks')}>
+      {refreshing || nothingKept ? (
+        <UsefulLinksLoading />
+      ) : (
+        links.map((link, i) => <UsefulLinkCard key={`${link.title}-${i}`} link={link} />)
+      )}
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.page_bg },
-  content: { flexGrow: 1, paddingHorizontal: DEFAULT_MARGIN, paddingTop: 20 },
   blockGap: { height: 28 },
-  card: {
-    ...AppTheme.shadow,
-    backgroundColor: AppTheme.colors.font_color_4,
-    borderRadius: DEFAULT_RADIUS,
-    padding: 20,
-    marginBottom: 16,
-  },
   title: { ...AppTheme.typography.card_title, color: AppTheme.colors.font_color_1 },
   description: {
     ...AppTheme.typography.overlay_sub_text,
