@@ -57,6 +57,9 @@ async function back(page: Page, screen: string) {
 export const regulationScreens: Journey = {
   name: 'regulations: download, view, clear, the New mark, and an unlisted document removed',
   async run({ page, baseUrl, control, screenshot }) {
+    // A version no other journey of the run served: the stand-in dates a version when it first
+    // serves it, so only a fresh one is newer than this journey's own download.
+    const updated = `R1=${10 + (Date.now() % 100000)}`;
     await control({ regulationListNoMaxAge: true });
     const folderOf = (n: string) =>
       `regulation_files/${formatDownloadURL(`${baseUrl}/files/regulations/${n}.pdf`)}`;
@@ -102,7 +105,7 @@ export const regulationScreens: Journey = {
 
     // Held again, then replaced in the background at the next arrival at home.
     await downloadOpenDocument(page);
-    await control({ regulationListNoMaxAge: true, regulationVersions: 'R1=2' });
+    await control({ regulationListNoMaxAge: true, regulationVersions: updated });
     await page.reload();
     await page.waitForSelector(id('homeScreen'), { state: 'visible', timeout: 20000 });
     await page.waitForSelector(byTestId('localNotification'), { timeout: 15000 });
@@ -123,7 +126,7 @@ export const regulationScreens: Journey = {
     assert((await storedUnder(page, folderOf('R2'))).length > 0, 'R2 was not downloaded');
     await control({
       regulationListNoMaxAge: true,
-      regulationVersions: 'R1=2',
+      regulationVersions: updated,
       regulationUnlisted: 'R2',
     });
     await back(page, 'regulation-detail');
