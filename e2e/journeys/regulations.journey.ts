@@ -65,6 +65,29 @@ export const regulationScreens: Journey = {
       `regulation_files/${formatDownloadURL(`${baseUrl}/files/regulations/${n}.pdf`)}`;
     await signedInStart(page, baseUrl);
 
+    // The first visit offline keeps the skeleton; a pull once online shows the list.
+    await page.context().setOffline(true);
+    await fromDrawer(page, 'Regulations');
+    await page.waitForSelector(id('regulationListLoading'), { state: 'visible' });
+    await page.waitForTimeout(1500);
+    assert(await page.locator(id('regulationListLoading')).isVisible(), 'the skeleton went');
+    await screenshot('regulations-offline');
+    await page.context().setOffline(false);
+    const box = await page.locator(id('regulationListScroll')).boundingBox();
+    assert(box, 'the list has no scroll box');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    // A pull while the failed load still runs is ignored, as on the phone: pull until it counts.
+    for (let pull = 0; pull < 10; pull += 1) {
+      await page.mouse.wheel(0, -400);
+      const shown = await page
+        .waitForSelector(byTestId('regulation_1'), { state: 'visible', timeout: 1000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+    await page.waitForSelector(byTestId('regulation_1'), { state: 'visible' });
+    await back(page, 'regulations-list');
+
     await openRegulationList(page);
     await page.locator(byTestId('regulationTitle_1')).waitFor({ state: 'visible' });
     await page.getByText('Download TNRB regulations application').waitFor({ state: 'visible' });

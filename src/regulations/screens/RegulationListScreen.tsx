@@ -67,10 +67,9 @@ export function RegulationListScreen() {
   return (
     <View style={styles.screen} testID={genTestId('regulations-list')}>
       <CommonHeader title={t('regulation.headerTitle')} />
-      {/* The skeleton is the load's indicator; the pull only starts it. */}
       <RefreshScrollView
         testID={genTestId('regulationListScroll')}
-        refreshing={false}
+        refreshing={loading}
         onRefresh={() => void load()}
         contentContainerStyle={styles.content}
       >
