@@ -20,6 +20,8 @@ export interface AppSettings {
   geocodingBaseUrl: string;
   mapTokenScrambled: string;
   scramblerKey: string;
+  /** Address of the base map's tiles, with {z}, {x} and {y}; the map token is added to it. */
+  mapTileUrl: string;
 }
 
 const text = (value: string | undefined): string => value ?? '';
@@ -44,6 +46,7 @@ export function readSettings(): AppSettings {
     geocodingBaseUrl: text(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL),
     mapTokenScrambled: text(process.env.EXPO_PUBLIC_MAP_TOKEN_SCRAMBLED),
     scramblerKey: text(process.env.EXPO_PUBLIC_SCRAMBLER_KEY),
+    mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   };
 }
 
