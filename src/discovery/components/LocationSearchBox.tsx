@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -49,6 +50,8 @@ export interface LocationSearchBoxProps {
 }
 
 const BUTTON_SIZE = 56;
+// The browser run draws a focus ring around a field; the box is its own frame.
+const WEB_FIELD = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 function useAppServices(): SearchBoxServices {
   const dispatch = useAppDispatch();
@@ -60,7 +63,11 @@ function useAppServices(): SearchBoxServices {
       },
       readRecent: getSalesAgentsSearchHistory,
       locate: getCurrentLocation,
-      timers: { setTimeout, clearTimeout: (handle) => clearTimeout(handle as number) },
+      // Called as methods of this record: the browser refuses its timer functions called so.
+      timers: {
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (handle) => clearTimeout(handle as number),
+      },
     }),
     [dispatch],
   );
@@ -126,7 +133,7 @@ export function LocationSearchBox(props: LocationSearchBoxProps) {
           onChangeText={controller.changeText}
           onFocus={controller.focus}
           autoCorrect={false}
-          style={styles.field}
+          style={[styles.field, WEB_FIELD]}
         />
         <Pressable
           testID={id('CurrentLocationButton')}
