@@ -66,11 +66,13 @@ const providers = (store: AppStore) => (tree: ReactElement) => (
   </SafeAreaProvider>
 );
 
+const HomeStub = () => null;
+
 let store: AppStore;
 async function openScreen(params: object | undefined = { lastLocation: null }) {
   store = createAppStore();
   await renderWithDialogRoute(
-    { home: () => null, salesAgents: SalesAgentsScreen },
+    { home: HomeStub, salesAgents: SalesAgentsScreen },
     undefined,
     providers(store),
   );
