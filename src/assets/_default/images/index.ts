@@ -7,4 +7,5 @@ export const builtInImages = {
   notification: require('./notification.png') as number,
   location: require('./location.png') as number,
   markerBg: require('./marker_bg.png') as number,
+  biometric: require('./biometric.png') as number,
 };
