@@ -41,3 +41,10 @@ jest.mock('./src/platform/crashReporting', () => ({
     wrap: (component: unknown) => component,
   },
 }));
+
+// React Native loads its list, modal, scroll and text-input modules on first use. A test's first
+// render would load them (and, with a cold transform cache, compile them: seconds) inside that
+// test's time limit, which made the first test of a file that draws a list fail now and then.
+// They are loaded here, before any test starts.
+const { FlatList, Modal, ScrollView, TextInput } = require('react-native');
+void [FlatList, Modal, ScrollView, TextInput];

@@ -52,7 +52,8 @@ export const DefaultContract: ContractShape = {
   mapBoxAccessToken: '',
   function: { biometric_enabled: true },
   strings: {},
-  dateFormats: { hh_ss_am_pm: 'HH:ss A', h_ss: 'h:ss', am_pm: 'A', dddd: 'dddd' },
+  // Sun and moon times carry minutes: "hh:mm A" parses "06:45 AM", "h:mm" shows it as 6:45.
+  dateFormats: { hh_ss_am_pm: 'hh:mm A', h_ss: 'h:mm', am_pm: 'A', dddd: 'dddd' },
   inputFormat: {
     fmt_1: 'YYYY-MM-DD HH:mm',
     fmt_2: 'YYYY-MM-DD',

@@ -50,6 +50,8 @@ describe('the English table', () => {
 
   it.each([
     ['common.ok', 'OK'],
+    ['licenseDetails.licenseDetails', 'License Details'],
+    ['huntAndFish.otherInfomation', 'Other Information'],
     ['common.alert', 'Alert'],
     ['common.message', 'Message'],
     ['common.error', 'Error'],
