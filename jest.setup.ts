@@ -48,3 +48,19 @@ jest.mock('./src/platform/crashReporting', () => ({
 // They are loaded here, before any test starts.
 const { FlatList, Modal, ScrollView, TextInput } = require('react-native');
 void [FlatList, Modal, ScrollView, TextInput];
+
+// Two library warnings that say nothing about the app, dropped by their exact text; every other
+// warning still prints. React Native warns on each use of its deprecated InteractionManager, which
+// the stack navigator still calls. React Navigation warns that each tab is named after the first
+// screen of its own stack, which is the app's route table (a tab asks its stack for the screen of
+// the tab's own name).
+const QUIET_WARNINGS = [
+  'InteractionManager has been deprecated',
+  'Found screens with the same name nested inside one another',
+];
+const warn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  const text = typeof parts[0] === 'string' ? parts[0] : '';
+  if (QUIET_WARNINGS.some((quiet) => text.startsWith(quiet))) return;
+  warn(...parts);
+};
