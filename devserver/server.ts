@@ -14,6 +14,7 @@ import { registerMobileAppUsers } from './api/mobileAppUsers';
 import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
 import { registerControl } from './control';
+import { registerDemoSignIn } from './demoSignIn';
 import { demoPdf } from './demoData';
 import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
@@ -56,6 +57,7 @@ export function buildRouters() {
   registerIdentity(identity);
   const root = new Router();
   registerControl(root);
+  registerDemoSignIn(root);
   root.add('GET', '/files/regulations/{name}', ({ res, params }) => {
     const bytes = demoPdf(params.name);
     res.writeHead(200, {
