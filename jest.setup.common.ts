@@ -19,7 +19,20 @@ jest.mock('./src/platform/secureStore', () => {
       remove: jest.fn(async (key: string) => {
         values.delete(key);
       }),
+      moveFromFormerName: jest.fn(async () => null),
     },
     __values: values,
   };
 });
+
+// Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
+// scripts it.
+jest.mock('./src/platform/notifications', () => ({
+  notifications: {
+    isAuthorized: jest.fn(async () => false),
+    setChannel: jest.fn(async () => undefined),
+    post: jest.fn(async () => undefined),
+    subscribePresses: jest.fn(() => () => undefined),
+    launchNotification: jest.fn(async () => null),
+  },
+}));

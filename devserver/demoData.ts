@@ -1,6 +1,9 @@
+import { REGULATION_TEXTS } from './regulationTexts';
+
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
+    ...REGULATION_TEXTS,
     apiVersion: '1.0.0',
     internetSalesBaseURL: `${origin}/internetsales/`,
     privacyPolicyLink: `${origin}/internetsales/privacy`,

@@ -15,7 +15,7 @@ import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
 import { registerControl } from './control';
 import { registerDemoSignIn } from './demoSignIn';
-import { demoPdf } from './demoData';
+import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
 import { Router, type RequestContext } from './router';
@@ -58,14 +58,7 @@ export function buildRouters() {
   const root = new Router();
   registerControl(root);
   registerDemoSignIn(root);
-  root.add('GET', '/files/regulations/{name}', ({ res, params }) => {
-    const bytes = demoPdf(params.name);
-    res.writeHead(200, {
-      'content-type': 'application/pdf',
-      'content-length': String(bytes.length),
-    });
-    res.end(bytes);
-  });
+  registerRegulations(api, root);
   return { api, identity, root };
 }
 

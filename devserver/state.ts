@@ -27,6 +27,18 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** Regulation versions beyond the first, as "R1=2,R2=3" ("": every document at version 1). */
+  regulationVersions: string;
+  /** Ids, comma-separated, of regulations whose address has moved. */
+  regulationMoved: string;
+  /** The id of a regulation document answered 404 ("": none). */
+  regulationMissing: string;
+  /** The id of a regulation document answered only after 3 s ("": none). */
+  regulationSlow: string;
+  /** The regulation list: "" as usual, "empty" without documents, "invalid" not a valid answer. */
+  regulationList: '' | 'empty' | 'invalid';
+  /** The regulation list comes without max-age, so that a change shows at the next check. */
+  regulationListNoMaxAge: boolean;
 }
 
 /** One request as the server received it (for tests). */
@@ -65,6 +77,12 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  regulationVersions: '',
+  regulationMoved: '',
+  regulationMissing: '',
+  regulationSlow: '',
+  regulationList: '',
+  regulationListNoMaxAge: false,
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;

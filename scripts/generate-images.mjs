@@ -53,6 +53,16 @@ async function main() {
   paint(icon, GREEN, circle(96, 96, 44));
   await save(icon, 'icon.png');
 
+  // Small notification icon: 96 x 96, white on transparent (the system tints it), a bell.
+  const bell = new Jimp(96, 96, 0x00000000);
+  paint(
+    bell,
+    WHITE,
+    (x, y) => circle(48, 40, 24)(x, y) || (y > 40 && y < 70 && Math.abs(x - 48) < 30),
+  );
+  paint(bell, WHITE, circle(48, 78, 8));
+  await save(bell, 'notification_icon.png');
+
   // Onboarding pictures: 300 x 300 on the page background.
   const notification = new Jimp(300, 300, PAGE_BG);
   paint(

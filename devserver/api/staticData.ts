@@ -25,7 +25,6 @@ export function registerStaticData(api: Router): void {
   });
   api.add('GET', '/v1/StaticData/Countries', list('countries'));
   api.add('GET', '/v1/StaticData/IdentityTypes', list('identityTypes'));
-  api.add('GET', '/v1/StaticData/Regulations', list('regulations'));
   api.add('GET', '/v1/StaticData/ResidentMethodTypes', list('residentMethodTypes', false));
   api.add('GET', '/v1/StaticData/States', list('states'));
   api.add('GET', '/v1/StaticData/UsefulLinks', list('usefulLinks'));

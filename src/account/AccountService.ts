@@ -8,7 +8,7 @@ import type { ApiResponse } from '../api/apiResponse';
 import { handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
 import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserService';
-import { clearToken, restoreToken, tokenRevocation } from '../api/token';
+import { clearToken, endSession, restoreToken, tokenRevocation } from '../api/token';
 import { getActiveUserID, setActiveUserID } from '../platform/activeUser';
 import { captureCrashException } from '../platform/AppUtils';
 import { APP_DATA_WIPE_PENDING_KEY } from '../core/constants';
@@ -16,6 +16,7 @@ import { errorMessage, log } from '../core/log';
 import { retrieveItem, storeItem } from '../platform/storage';
 import { updateUser } from '../core/store/appSlice';
 import { userLogout } from '../core/store/logout';
+import { isRecord } from '../core/utils/dataUtils';
 import type { AppDispatch } from '../app/store/store';
 import {
   clearProfileSummaryFromDB,
@@ -86,38 +87,36 @@ export async function signOut(): Promise<ApiResponse<unknown>> {
   return tokenRevocation(instance);
 }
 
+/** The marker of an unfinished wipe: the accounts whose token records are still to be removed. */
+interface WipeMarker {
+  accountIds: string[];
+}
+
+async function readWipeMarker(): Promise<WipeMarker | null> {
+  const stored = await retrieveItem<unknown>(APP_DATA_WIPE_PENDING_KEY);
+  // Earlier builds marked an unfinished wipe with true and kept no account.
+  if (stored === true) return { accountIds: [] };
+  if (isRecord(stored) && Array.isArray(stored.accountIds)) {
+    return {
+      accountIds: stored.accountIds.filter((id): id is string => typeof id === 'string' && !!id),
+    };
+  }
+  return null;
+}
+
 /**
- * Wipes the signed-in account's data: resets the store (the login step becomes login), forgets the
- * active account, its token and the refresh stamp, and empties the account's tables. Every step
- * runs even when one before it failed; each failure is logged and reported. A marker stays in the
- * key-value store until every step has succeeded, so an unfinished wipe runs again at the next
- * start (`resumePendingWipe`).
+ * Wipes the signed-in account's data: ends the session, resets the store (the login step becomes
+ * login), forgets the active account, its token and the refresh stamp, and empties the account's
+ * tables. Every step runs even when one before it failed; each failure is logged and reported. A
+ * marker naming the account stays in the key-value store until every step has succeeded, so an
+ * unfinished wipe runs again at the next start (`resumePendingWipe`) and still removes that
+ * account's token record although the active account is gone by then.
  */
 export async function clearAppData(dispatch: AppDispatch): Promise<void> {
-  await storeItem(APP_DATA_WIPE_PENDING_KEY, true);
-  let accountId: string | null = null;
-  const steps: [string, () => Promise<unknown>][] = [
-    ['USER_LOGOUT', async () => dispatch(userLogout())],
-    ['getActiveUserID', async () => (accountId = await getActiveUserID())],
-    ['setActiveUserID', () => setActiveUserID(null)],
-    ['clearLastUpdateDate', () => clearLastUpdateDate()],
-    ['clearToken', () => clearToken(accountId)],
-    [
-      'clearProfileSummaryFromDB',
-      // The profile accessors answer their failure instead of raising it.
-      async () => {
-        if (!(await clearProfileSummaryFromDB()).success) throw new Error('not cleared');
-      },
-    ],
-    ['removePreferencePointListFromDB', () => removePreferencePointListFromDB()],
-    ['clearIsEmptyOnlineDataCachedInd', () => clearIsEmptyOnlineDataCachedInd()],
-    ['removeAccessPermitFromDB', () => removeAccessPermitFromDB()],
-    ['removeLicenseListData', () => removeLicenseListData()],
-    ['removeMobileAppAlertData', () => removeMobileAppAlertData()],
-    ['deleteDrawApplicationDataFromDB', () => deleteDrawApplicationDataFromDB()],
-  ];
+  // First of all, so that no answer of the ended session is kept or signs out once more.
+  endSession();
   let failed = 0;
-  for (const [name, step] of steps) {
+  const run = async (name: string, step: () => Promise<unknown>) => {
     try {
       await step();
     } catch (error) {
@@ -125,13 +124,40 @@ export async function clearAppData(dispatch: AppDispatch): Promise<void> {
       log('AccountService', 'clearAppData', name, errorMessage(error));
       captureCrashException(error);
     }
-  }
+  };
+
+  const accountIds: string[] = [];
+  await run('readWipeMarker', async () => {
+    accountIds.push(...((await readWipeMarker())?.accountIds ?? []));
+  });
+  await run('getActiveUserID', async () => {
+    const active = await getActiveUserID();
+    if (active && !accountIds.includes(active)) accountIds.push(active);
+  });
+  await run('storeWipeMarker', () => storeItem(APP_DATA_WIPE_PENDING_KEY, { accountIds }));
+
+  await run('USER_LOGOUT', async () => dispatch(userLogout()));
+  await run('setActiveUserID', () => setActiveUserID(null));
+  await run('clearLastUpdateDate', () => clearLastUpdateDate());
+  if (accountIds.length === 0) await run('clearToken', () => clearToken(null));
+  for (const id of accountIds) await run('clearToken', () => clearToken(id));
+  await run('clearProfileSummaryFromDB', async () => {
+    // The profile accessors answer their failure instead of raising it.
+    if (!(await clearProfileSummaryFromDB()).success) throw new Error('not cleared');
+  });
+  await run('removePreferencePointListFromDB', () => removePreferencePointListFromDB());
+  await run('clearIsEmptyOnlineDataCachedInd', () => clearIsEmptyOnlineDataCachedInd());
+  await run('removeAccessPermitFromDB', () => removeAccessPermitFromDB());
+  await run('removeLicenseListData', () => removeLicenseListData());
+  await run('removeMobileAppAlertData', () => removeMobileAppAlertData());
+  await run('deleteDrawApplicationDataFromDB', () => deleteDrawApplicationDataFromDB());
+
   if (failed === 0) await storeItem(APP_DATA_WIPE_PENDING_KEY, null);
 }
 
 /** Runs the wipe again when the last one did not finish; answers whether it ran. */
 export async function resumePendingWipe(dispatch: AppDispatch): Promise<boolean> {
-  if ((await retrieveItem(APP_DATA_WIPE_PENDING_KEY)) !== true) return false;
+  if (!(await readWipeMarker())) return false;
   log('AccountService', 'resumePendingWipe', 'the last wipe of app data did not finish');
   await clearAppData(dispatch);
   return true;

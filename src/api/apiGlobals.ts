@@ -23,11 +23,18 @@ export interface GlobalDataForAPI {
   jwtToken: JwtToken;
   /** The account whose token the holder holds; a refreshed token is saved under it. */
   jwtTokenAccountId: string | null;
+  /**
+   * Moves on each time the token is cleared (sign-out, the wipe of app data). Work started under
+   * an earlier value belongs to a session that has ended: a refresh answer is not kept, and a
+   * request's authorization failure does not sign out again.
+   */
+  sessionGeneration: number;
 }
 
 export const globalDataForAPI: GlobalDataForAPI = {
   jwtToken: emptyJwtToken(),
   jwtTokenAccountId: null,
+  sessionGeneration: 0,
 };
 
 if (isUATEnv()) log('isUATEnv');

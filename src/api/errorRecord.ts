@@ -1,5 +1,11 @@
-import { isAgencyRequestError, isRefreshGrantError, type ErrorLike } from './errors';
-import { parseOrigin, requestAddress } from './origin';
+import {
+  errorSentWithToken,
+  errorSession,
+  isAgencyRequestError,
+  isRefreshGrantError,
+  type ErrorLike,
+} from './errors';
+import { addressOfConfig, parseOrigin } from './origin';
 
 /**
  * What may be kept, posted or logged of a failed request: an allow-list. Never the request's
@@ -16,6 +22,10 @@ export interface ErrorRecord {
   response?: { status?: number; data?: unknown };
   isAgencyRequest: boolean;
   isRefreshGrantFailure: boolean;
+  /** The request carried an access token (never the token itself). */
+  sentWithToken: boolean;
+  /** The session the request was started in, when the shared client sent it. */
+  session?: number;
 }
 
 interface RawError extends ErrorLike {
@@ -38,12 +48,15 @@ export function buildErrorRecord(error: unknown): ErrorRecord {
     name: typeof e.name === 'string' ? e.name : 'Error',
     isAgencyRequest: isAgencyRequestError(e),
     isRefreshGrantFailure: isRefreshGrantError(e),
+    sentWithToken: errorSentWithToken(e),
   };
+  const session = errorSession(e);
+  if (session !== undefined) record.session = session;
   if (typeof e.code === 'string') record.code = e.code;
   if (typeof e.status === 'number' && e.status !== 0) record.status = e.status;
   if (e.config) {
     if (e.config.method) record.method = e.config.method.toUpperCase();
-    record.url = pathOnly(requestAddress(e.config.url, e.config.baseURL));
+    record.url = pathOnly(addressOfConfig(e.config));
   }
   if (e.response) record.response = { status: e.response.status, data: e.response.data };
   return record;

@@ -1,5 +1,5 @@
 import { globalDataForAPI, url as tokenPath } from './apiGlobals';
-import { isAgencyAddress, isAgencyPathUnder, requestAddress } from './origin';
+import { addressOfConfig, isAgencyAddress, isAgencyPathUnder } from './origin';
 import { errorStatus, isConnectError } from '../core/errorStatus';
 import { log } from '../core/log';
 
@@ -21,12 +21,61 @@ export interface ErrorLike {
   isAgencyRequest?: boolean;
   /** Set on error records: the request was the refresh-token grant. */
   isRefreshGrantFailure?: boolean;
+  /** Set on error records: the request carried an access token. */
+  sentWithToken?: boolean;
+  /** Set on error records: the session the request was sent in (`sessionGeneration`). */
+  session?: number;
 }
 
 const asErrorLike = (error: unknown): ErrorLike =>
   error !== null && typeof error === 'object' ? (error as ErrorLike) : {};
 
-const addressOf = (e: ErrorLike) => requestAddress(e.config?.url, e.config?.baseURL);
+/** What a request of the shared client was sent with; kept beside its settings object. */
+export interface RequestState {
+  /** The session (`sessionGeneration`) in which the request was started. */
+  session: number;
+}
+const requestStates = new WeakMap<object, RequestState>();
+
+/** The shared client notes each request's session when the request starts. */
+export function stampRequest(config: object): void {
+  if (!requestStates.has(config)) {
+    requestStates.set(config, { session: globalDataForAPI.sessionGeneration });
+  }
+}
+
+/** The session in which the failed request was started; none for errors of other origins. */
+export function errorSession(error: unknown): number | undefined {
+  const e = asErrorLike(error);
+  if (typeof e.session === 'number') return e.session;
+  const config = e.config;
+  return config && typeof config === 'object' ? requestStates.get(config)?.session : undefined;
+}
+
+/** The failure belongs to a session that has ended since its request started (signed out). */
+export const isFromEndedSession = (error: unknown): boolean => {
+  const session = errorSession(error);
+  return session !== undefined && session !== globalDataForAPI.sessionGeneration;
+};
+
+/**
+ * Whether the failed request itself carried an access token ("Bearer " and a non-empty token).
+ * For a failure the shared client did not send, the holder decides.
+ */
+export function errorSentWithToken(error: unknown): boolean {
+  const e = asErrorLike(error);
+  if (typeof e.sentWithToken === 'boolean') return e.sentWithToken;
+  const headers = (e.config as { headers?: unknown } | undefined)?.headers;
+  if (headers && typeof headers === 'object') {
+    const value = Object.entries(headers as Record<string, unknown>).find(
+      ([name]) => name.toLowerCase() === 'authorization',
+    )?.[1];
+    return typeof value === 'string' && /^Bearer\s+\S/.test(value);
+  }
+  return !!globalDataForAPI.jwtToken.access_token;
+}
+
+const addressOf = (e: ErrorLike) => addressOfConfig(e.config);
 
 /** The failed request went to the agency server (exact scheme, host and port compare). */
 export function isAgencyRequestError(error: unknown): boolean {
@@ -49,15 +98,21 @@ export function isRefreshGrantError(error: unknown): boolean {
 
 /**
  * An authorization failure: the refresh grant refused with 400, or a 401 from the agency server
- * while an access token is held. Outside services never sign the user out.
+ * to a request that carried an access token. Decided from the request's own state, not from the
+ * holder when the error is looked at (a wipe may have emptied it since). Outside services never
+ * sign the user out. Writes no log line (the store's reducer asks it).
  */
-export function isNoAuthorization(error: unknown): boolean {
+export function isAuthorizationFailure(error: unknown): boolean {
   const status = errorStatus(error);
-  if (status === 400 && isRefreshGrantError(error)) {
-    log('refresh token timeout');
-    return true;
-  }
-  return status === 401 && !!globalDataForAPI.jwtToken.access_token && isAgencyRequestError(error);
+  if (status === 400 && isRefreshGrantError(error)) return true;
+  return status === 401 && isAgencyRequestError(error) && errorSentWithToken(error);
+}
+
+/** `isAuthorizationFailure`, with the log line of a refused refresh grant. */
+export function isNoAuthorization(error: unknown): boolean {
+  const failure = isAuthorizationFailure(error);
+  if (failure && errorStatus(error) === 400) log('refresh token timeout');
+  return failure;
 }
 
 /** The request ran out of time. */

@@ -1,7 +1,13 @@
 import { isCancel } from 'axios';
 
 import { buildErrorRecord, type ErrorRecord } from './errorRecord';
-import { isBusinessErrorCode, isConnectError } from './errors';
+import {
+  isAuthorizationFailure,
+  isBusinessErrorCode,
+  isConnectError,
+  isFromEndedSession,
+  isNoAuthorization,
+} from './errors';
 import { errorMessage, log } from '../core/log';
 import { actions as appActions, toggleIndicator } from '../core/store/appSlice';
 
@@ -36,6 +42,11 @@ export type AppError = { [K in keyof ErrorRecord]: ErrorRecord[K] } & {
   isDownloadFile: boolean;
   /** The failure came from the HTTP client (it has a request or an answer), not from app code. */
   isRequestError: boolean;
+  /**
+   * An authorization failure (decided here, where the request's state is known): the app slice
+   * keeps it until the sign-out it starts resets the store.
+   */
+  isAuthorizationFailure: boolean;
 };
 
 /** A cancellation the caller itself asked for (never shown). */
@@ -60,6 +71,7 @@ export function buildAppError(error: unknown, options: HandleErrorOptions = {}):
     networkErrorMsg: options.networkErrorMsg ?? '',
     isDownloadFile: options.isDownloadFile ?? false,
     isRequestError: hasRequestFacts(error),
+    isAuthorizationFailure: isAuthorizationFailure(error),
   };
 }
 
@@ -68,6 +80,8 @@ export function shouldPostError(error: unknown, options: HandleErrorOptions): bo
   if (options.showError === false) return false;
   const skipped = options.skippedBusinessErrorCode ?? '';
   if (skipped && isBusinessErrorCode(error, skipped)) return false;
+  // The session of an authorization failure that arrives after a sign-out has already ended.
+  if (isNoAuthorization(error) && isFromEndedSession(error)) return false;
   return !isCallerCancellation(error);
 }
 

@@ -14,8 +14,9 @@ import {
   LAST_UPDATED_DATE_HEADER,
   type ApiResponse,
 } from './apiResponse';
+import { stampRequest } from './errors';
 import { maintenanceCheckInterceptor } from './maintenance';
-import { apiPathSegments, isAgencyAddress, isAgencyPathUnder, requestAddress } from './origin';
+import { addressOfConfig, apiPathSegments, isAgencyAddress, isAgencyPathUnder } from './origin';
 import { installResponseCache, StorageCache, whiteList } from './responseCache';
 import { needRefreshToken, refreshOnce } from './token';
 import { KEY_CONSTANT } from '../core/constants';
@@ -36,7 +37,8 @@ export const apiRoot = (): string => `${getBaseURL()}${apiRootPath}`;
 async function tokenRefreshInterceptor(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  const address = requestAddress(config.url, config.baseURL);
+  stampRequest(config);
+  const address = addressOfConfig(config);
   if (!isAgencyAddress(address)) {
     config.headers.delete('Authorization');
     return config;
@@ -46,7 +48,8 @@ async function tokenRefreshInterceptor(
   }
   if (!needRefreshToken()) return config;
   const accessToken = await refreshOnce(instance);
-  config.headers.set('Authorization', `Bearer ${accessToken ?? ''}`);
+  if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+  else config.headers.delete('Authorization');
   return config;
 }
 
@@ -75,7 +78,7 @@ function noAnswerCodeInterceptor(error: unknown): never {
  */
 function answerCheckInterceptor(response: AxiosResponse): AxiosResponse {
   if (isRawByteRequest(response.config)) return response;
-  const address = requestAddress(response.config.url, response.config.baseURL);
+  const address = addressOfConfig(response.config);
   const data: unknown = response.data;
   if (apiPathSegments(address) && !(isRecord(data) && 'result' in data)) {
     throw badResponseError('Invalid Response', response);

@@ -9,36 +9,68 @@ export interface Origin {
 }
 
 const ABSOLUTE = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/;
+/** What the HTTP client takes for an absolute address: a scheme and "//", or "//" alone. */
+const CLIENT_ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+/**
+ * Characters that URL parsers read differently from a plain split ("\" counts as "/", tabs and
+ * line breaks are dropped, blanks end or change the address): an address holding one is never
+ * taken to name a server.
+ */
+// eslint-disable-next-line no-control-regex
+const AMBIGUOUS = /[\\\s\u0000-\u001f\u007f]/;
 
-/** Parses the parts of an absolute address that decide whose server it is. */
-export function parseOrigin(address: string): (Origin & { path: string }) | null {
+/**
+ * Parses the parts of an absolute address that decide whose server it is; null for anything
+ * that is not a plain absolute http(s) address.
+ */
+export function parseOrigin(
+  address: string,
+): (Origin & { path: string; hasUserInfo: boolean }) | null {
+  if (AMBIGUOUS.test(address)) return null;
   const match = ABSOLUTE.exec(address);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   if (!(scheme in DEFAULT_PORTS)) return null;
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
+  const userInfoEnd = match[2].lastIndexOf('@');
+  const authority = match[2].slice(userInfoEnd + 1);
   const bracketed = /^(\[[^\]]*\])(?::(\d*))?$/.exec(authority);
-  const plain = /^([^:]*)(?::(\d*))?$/.exec(authority);
+  const plain = /^([^:@]*)(?::(\d*))?$/.exec(authority);
   const parts = bracketed ?? plain;
   if (!parts || !parts[1]) return null;
+  const port = parts[2] ? String(Number(parts[2])) : DEFAULT_PORTS[scheme];
   return {
     scheme,
     host: parts[1].toLowerCase(),
-    port: parts[2] || DEFAULT_PORTS[scheme],
+    port,
     path: match[3] || '/',
+    hasUserInfo: userInfoEnd >= 0,
   };
 }
 
 export const sameOrigin = (a: Origin, b: Origin) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
-/** The address a request goes to: its URL, resolved against its base URL when relative. */
-export function requestAddress(requestUrl?: string, baseURL?: string): string {
+/**
+ * The address a request goes to, formed as the HTTP client forms it: the URL as it is when the
+ * client takes it for absolute (a scheme and "//", or a leading "//"), else the base URL and the
+ * URL joined by one "/".
+ */
+export function requestAddress(
+  requestUrl?: string,
+  baseURL?: string,
+  allowAbsoluteUrls?: boolean,
+): string {
   const target = requestUrl ?? '';
-  if (ABSOLUTE.test(target) || !baseURL) return target;
+  if (!baseURL || (CLIENT_ABSOLUTE.test(target) && allowAbsoluteUrls !== false)) return target;
+  if (!target) return baseURL;
   return `${baseURL.replace(/\/+$/, '')}/${target.replace(/^\/+/, '')}`;
 }
+
+/** The address of a request's settings (`url`, `baseURL`, `allowAbsoluteUrls`). */
+export const addressOfConfig = (
+  config: { url?: string; baseURL?: string; allowAbsoluteUrls?: boolean } | undefined,
+): string => requestAddress(config?.url, config?.baseURL, config?.allowAbsoluteUrls);
 
 let cachedBase = '';
 let cachedBaseOrigin: Origin | null = null;
@@ -55,12 +87,13 @@ function agencyOrigin(): Origin | null {
 
 /**
  * True when the address goes to the agency server: scheme, host and port equal those of the
- * server base URL. Never a text-prefix test.
+ * server base URL. Never a text-prefix test. An address with user information ("name@") is never
+ * the agency's: the app never sends one, and the HTTP client would sign it with those names.
  */
 export function isAgencyAddress(address: string): boolean {
   const agency = agencyOrigin();
   const target = parseOrigin(address);
-  return !!agency && !!target && sameOrigin(agency, target);
+  return !!agency && !!target && !target.hasUserInfo && sameOrigin(agency, target);
 }
 
 /** The path of an agency address below the server base URL's own path, or null. */

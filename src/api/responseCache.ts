@@ -9,8 +9,9 @@ import {
 
 import { getHeaderCaseInsensitive, isRawByteRequest } from './apiResponse';
 import { isMaintenancePage } from './maintenance';
-import { apiPathSegments, requestAddress } from './origin';
+import { addressOfConfig, apiPathSegments } from './origin';
 import { errorMessage, log } from '../core/log';
+import { isRecord } from '../core/utils/dataUtils';
 import { retrieveItem, storeItem } from '../platform/storage';
 
 /** One stored answer, kept under the request's full URL. */
@@ -39,12 +40,16 @@ export const whiteList: readonly string[] = [
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** An address without its query, for log lines. */
+const pathOf = (address: string) => address.split(/[?#]/)[0];
+
 export { getHeaderCaseInsensitive };
 
 /** Where entries are kept. */
 export abstract class BaseCache {
   abstract getItem(key: string): Promise<CacheEntry | null>;
   abstract setItem(key: string, entry: CacheEntry): void;
+  abstract removeItem(key: string): void;
   abstract clear(): void;
 }
 
@@ -57,6 +62,11 @@ export class StorageCache extends BaseCache {
   override setItem(key: string, entry: CacheEntry): void {
     storeItem(key, entry).catch((error: unknown) =>
       log('responseCache', 'setItem', errorMessage(error)),
+    );
+  }
+  override removeItem(key: string): void {
+    storeItem(key, null).catch((error: unknown) =>
+      log('responseCache', 'removeItem', errorMessage(error)),
     );
   }
   override clear(): void {
@@ -73,38 +83,82 @@ export class MemoryCache extends BaseCache {
   override setItem(key: string, entry: CacheEntry): void {
     this.entries.set(key, entry);
   }
+  override removeItem(key: string): void {
+    this.entries.delete(key);
+  }
   override clear(): void {
     this.entries.clear();
   }
 }
 
 export interface CacheInstance {
-  get(key: string): Promise<CacheEntry | null>;
+  /** The entry under the key; one that `isUsable` refuses is removed and counts as none. */
+  get(key: string, isUsable?: (entry: unknown) => boolean): Promise<CacheEntry | null>;
   set(key: string, etag: string | undefined, value: unknown, maxAge: number | null): void;
+  remove(key: string): void;
 }
 
 /** Reading marks the entry's last hit; writing stores a new entry. */
 export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache): CacheInstance {
   const storage = new cacheClass();
-  return {
-    async get(key) {
-      let entry: CacheEntry | null;
+  const instance: CacheInstance = {
+    async get(key, isUsable) {
+      let entry: unknown;
       try {
         entry = await storage.getItem(key);
       } catch {
         entry = null;
       }
       if (!entry) return null;
-      const hit = { ...entry, lastHitAt: nowSeconds() };
+      if (isUsable && !isUsable(entry)) {
+        log('responseCache', 'a damaged entry is removed', pathOf(key));
+        instance.remove(key);
+        return null;
+      }
+      const hit = { ...(entry as CacheEntry), lastHitAt: nowSeconds() };
       storage.setItem(key, hit);
       return hit;
     },
     set(key, etag, value, maxAge) {
       const entry: CacheEntry = { value, createdAt: nowSeconds(), lastHitAt: 0, maxAge };
       if (etag !== undefined) entry.etag = etag;
-      storage.setItem(key, entry);
+      try {
+        storage.setItem(key, entry);
+      } catch (error) {
+        // A refused write (such as an answer too large for the store) only means it is not kept.
+        log('responseCache', 'set', errorMessage(error));
+      }
+    },
+    remove(key) {
+      try {
+        storage.removeItem(key);
+      } catch (error) {
+        log('responseCache', 'remove', errorMessage(error));
+      }
     },
   };
+  return instance;
+}
+
+const isWholeSeconds = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * An entry that can be replayed for this request: a numeric `createdAt`, a `maxAge` that is a
+ * number or null, an `etag` that is text when present, and a value; for an agency API answer the
+ * value must be an envelope (an object with `result`). Anything else is a damaged entry.
+ */
+export function isUsableEntry(entry: unknown, config: AxiosRequestConfig): entry is CacheEntry {
+  if (!isRecord(entry) || !isWholeSeconds(entry.createdAt)) return false;
+  if (entry.maxAge !== null && entry.maxAge !== undefined && !isWholeSeconds(entry.maxAge)) {
+    return false;
+  }
+  if (entry.etag !== undefined && typeof entry.etag !== 'string') return false;
+  if (entry.value === undefined) return false;
+  if (apiPathSegments(addressOfConfig(config)) && !isRawByteRequest(config)) {
+    return isRecord(entry.value) && 'result' in entry.value;
+  }
+  return true;
 }
 
 export const isCacheableMethod = (config: AxiosRequestConfig): boolean =>
@@ -137,15 +191,18 @@ export const isCachedExpired = (entry: CacheEntry): boolean =>
   nowSeconds() - entry.createdAt > (entry.maxAge ?? 0);
 
 /** The full URL the request is sent to (base URL, path and query): the entry's key. */
-export const cacheKeyOf = (config: AxiosRequestConfig): string =>
-  requestAddress(config.url, config.baseURL);
+export const cacheKeyOf = (config: AxiosRequestConfig): string => addressOfConfig(config);
 
-export function getCacheByRequestConfig(
+/**
+ * The usable entry stored for the request's URL; none when the request has no URL. A damaged
+ * entry counts as none and is removed, so the request goes out as if nothing were stored.
+ */
+export async function getCacheByRequestConfig(
   cache: CacheInstance,
   config: AxiosRequestConfig,
 ): Promise<CacheEntry | null> {
   const key = cacheKeyOf(config);
-  return key ? cache.get(key) : Promise.resolve(null);
+  return key ? cache.get(key, (entry) => isUsableEntry(entry, config)) : null;
 }
 
 /** The cache's own stop of a request, recognised by identity and not by its reason text. */

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { CanceledError, type AxiosInstance } from 'axios';
 
 import {
   clientId,
@@ -60,17 +60,40 @@ export function saveJwtToken(answer: ApiResponse<unknown>, accountId: string): v
     .catch((error: unknown) => log('token', 'saveJwtToken', errorMessage(error)));
 }
 
-/** Restores the account's stored token record into the holder; false when there is none. */
+const isFilledText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0;
+
+/** A stored record that can sign requests: an object with a non-empty access and refresh token. */
+function usableRecord(text: string | null): TokenRecord | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    const record = parsed as TokenRecord;
+    return isFilledText(record.access_token) && isFilledText(record.refresh_token) ? record : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored record's text; a record an earlier build kept under the key's former name is moved. */
+async function readStoredRecord(accountId: string): Promise<string | null> {
+  const key = storageKeys.jwtToken(accountId);
+  return (await secureStore.get(key)) ?? (await secureStore.moveFromFormerName(key));
+}
+
+/**
+ * Restores the account's stored token record into the holder; false when there is none, or when
+ * the record holds no usable access and refresh token (an unreadable record counts as none).
+ */
 export async function restoreToken(accountId: string): Promise<boolean> {
   let record: TokenRecord | null = null;
   try {
-    const text = await secureStore.get(storageKeys.jwtToken(accountId));
-    const parsed: unknown = text ? JSON.parse(text) : null;
-    record = parsed !== null && typeof parsed === 'object' ? (parsed as TokenRecord) : null;
-  } catch {
-    record = null;
+    record = usableRecord(await readStoredRecord(accountId));
+  } catch (error) {
+    log('token', 'restoreToken', errorMessage(error));
   }
-  if (!record || Object.keys(record).length === 0) {
+  if (!record) {
     log('read token FromStorage got null！');
     return false;
   }
@@ -78,11 +101,23 @@ export async function restoreToken(accountId: string): Promise<boolean> {
   return true;
 }
 
-/** Empties the holder and removes the account's stored record (none to remove without an id). */
+/**
+ * Empties the holder, ends the session (a refresh still running keeps nothing) and removes the
+ * account's stored record (none to remove without an id).
+ */
 export async function clearToken(accountId: string | null): Promise<void> {
+  endSession();
+  if (accountId) await secureStore.remove(storageKeys.jwtToken(accountId));
+}
+
+/**
+ * Empties the holder and ends the session at once: requests and refreshes started before count
+ * as the ended session's (nothing they bring back is kept, no second sign-out follows).
+ */
+export function endSession(): void {
+  globalDataForAPI.sessionGeneration += 1;
   globalDataForAPI.jwtToken = emptyJwtToken();
   globalDataForAPI.jwtTokenAccountId = null;
-  if (accountId) await secureStore.remove(storageKeys.jwtToken(accountId));
 }
 
 /** True when the held access token is within `timeLead` seconds of its expiry. */
@@ -147,12 +182,18 @@ export async function refreshToken(
   accountId?: string | null,
 ): Promise<ApiResponse<unknown>> {
   const owner = globalDataForAPI.jwtTokenAccountId ?? accountId ?? '';
+  const session = globalDataForAPI.sessionGeneration;
   const answer = await postForm(client, tokenPath, [
     ['client_secret', clientSecret],
     ['grant_type', 'refresh_token'],
     ['client_id', clientId],
     ['refresh_token', globalDataForAPI.jwtToken.refresh_token ?? ''],
   ]);
+  if (session !== globalDataForAPI.sessionGeneration) {
+    // Signed out while the refresh ran: the new token belongs to nobody and is not kept.
+    log('token', 'refreshToken', 'the session ended during the refresh; the answer is dropped');
+    throw new CanceledError('The session ended during the token refresh');
+  }
   saveJwtToken(answer, owner);
   return answer;
 }

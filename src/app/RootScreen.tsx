@@ -22,11 +22,11 @@ import { WebShopHandOffProvider } from '../components/html/webShopHandOff';
 import { useNavigateToIS } from '../license/useNavigateToIS';
 import { RootModal } from '../components/dialog/RootModal';
 import { PrimaryProfileInactiveDialog } from '../profile/components/PrimaryProfileInactiveDialog';
-import { registerNotificationEvents } from '../regulations/notificationEvents';
 import {
   checkRegulationUpdate,
   reDownloadFailedRegulations,
-} from '../regulations/regulationService';
+  registerNotificationEvents,
+} from '../regulations';
 
 /** Mounted once when start-up finishes; hosts the app-wide reactions and overlays. */
 export function RootScreen() {

@@ -1,6 +1,6 @@
 import { KEY_CONSTANT, SPLASH_PICTURES, splashPictureFile } from '../core/constants';
 import { appConfig, type AppConfig } from '../core/appConfig';
-import { errorMessage, log } from '../core/log';
+import { errorMessage, log, withoutQueries, withoutQuery } from '../core/log';
 import { isImageFormat, isRecord } from '../core/utils/dataUtils';
 import { getAppConfigs } from '../api/services/staticDataService';
 import { files as deviceFiles, type Files } from '../platform/files';
@@ -76,7 +76,9 @@ export async function cacheImage(
   fileName: string,
   deps: PictureDeps = realPictureDeps(),
 ): Promise<void> {
-  log(`cacheImage url:${url ?? ''},localStorageKey:${localStorageKey},fileName:${fileName}`);
+  log(
+    `cacheImage url:${withoutQuery(url)},localStorageKey:${localStorageKey},fileName:${fileName}`,
+  );
   const stored = await deps.retrieve(localStorageKey);
   if (!url || url === stored) return;
   log('cacheImage', 'start download');
@@ -88,7 +90,7 @@ export async function cacheImage(
   try {
     answer = await deps.files.download(url, tmpName);
   } catch (error) {
-    log('cacheImage', 'download failed', errorMessage(error));
+    log('cacheImage', 'download failed', withoutQueries(errorMessage(error)));
   }
   const contentType = answer.headers['content-type'] ?? answer.headers['Content-Type'];
   log('cacheImage', 'contentType', contentType ?? '');

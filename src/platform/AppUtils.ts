@@ -4,7 +4,7 @@ import { AppContract } from '../core/contract';
 import { isOpenableLink, linkScheme } from '../core/linkScheme';
 import { enabledCrashReporting } from '../core/environment';
 import i18n from '../core/i18n/i18n';
-import { log } from '../core/log';
+import { errorMessage, log, withoutQueries, withoutQuery } from '../core/log';
 import { showToast } from '../core/toast';
 import { crashReporting } from './crashReporting';
 
@@ -31,7 +31,13 @@ export async function openLink(url: string | null | undefined): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {
-    console.log('AppUtils - openLink - Catch the exception [', error, ']');
+    // The address and the error's text are logged without queries, which can hold codes.
+    console.log(
+      'AppUtils - openLink - Catch the exception [',
+      withoutQueries(errorMessage(error)),
+      ']',
+      withoutQuery(url),
+    );
   }
 }
 
@@ -49,7 +55,11 @@ export async function openAppStore(installerUrl: string | null | undefined): Pro
     if (!(await Linking.canOpenURL(url))) throw new Error('cannot open the store page');
     await Linking.openURL(url);
   } catch (error) {
-    console.log('AppUtils - openLink - Catch the exception [', error, ']');
+    console.log(
+      'AppUtils - openLink - Catch the exception [',
+      withoutQueries(errorMessage(error)),
+      ']',
+    );
     failed();
   }
 }

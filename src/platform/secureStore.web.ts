@@ -20,4 +20,6 @@ export const secureStore = {
     session()?.removeItem(PREFIX + key);
     memory.delete(key);
   },
+  // The browser run never had other key names.
+  moveFromFormerName: async () => null,
 } satisfies SecureStoreType;

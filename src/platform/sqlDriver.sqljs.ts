@@ -1,6 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
-import type { OpenSqlDriver, SqlDriver, SqlRow } from './sqlDriver.types';
+import type { MoveDatabaseFileAside, OpenSqlDriver, SqlDriver, SqlRow } from './sqlDriver.types';
 
 /**
  * The same SQL on sql.js (SQLite built to WebAssembly) for Node: Jest and the benchmark script.
@@ -76,4 +76,12 @@ export const openSqlDriver: OpenSqlDriver = async (fileName) => {
     },
   };
   return driver;
+};
+
+/** Renames a file of the in-memory store, as the device moves the file in its folder. */
+export const moveDatabaseFileAside: MoveDatabaseFileAside = async (fileName, asideName) => {
+  const bytes = files.get(fileName);
+  if (!bytes) return;
+  files.set(asideName, bytes);
+  files.delete(fileName);
 };

@@ -1,42 +1,22 @@
-import * as SQLite from 'expo-sqlite';
+import { defaultDatabaseDirectory } from 'expo-sqlite';
+import { File } from 'expo-file-system';
 
-import type { OpenSqlDriver, SqlDriver, SqlRow, SqlValue } from './sqlDriver.types';
+import { openExpoSqlDriver } from './expoSqlDriver';
+import type { MoveDatabaseFileAside, OpenSqlDriver } from './sqlDriver.types';
 
-/**
- * SQLite on the device and in the browser run, through the async API (the browser keeps the file
- * in its origin-private file system). Prepared statements are kept per SQL text: the object
- * database only issues statements built from its schemas, so their number stays small.
- */
-export const openSqlDriver: OpenSqlDriver = async (fileName) => {
-  const db = await SQLite.openDatabaseAsync(fileName);
-  const statements = new Map<string, SQLite.SQLiteStatement>();
+export const openSqlDriver: OpenSqlDriver = openExpoSqlDriver;
 
-  const statement = async (sql: string) => {
-    let prepared = statements.get(sql);
-    if (!prepared) {
-      prepared = await db.prepareAsync(sql);
-      statements.set(sql, prepared);
-    }
-    return prepared;
-  };
-  const bind = (params: readonly SqlValue[]) => [...params];
+/** SQLite's companion files of a database file; they belong to it and move with it. */
+const COMPANIONS = ['', '-journal', '-wal', '-shm'];
 
-  const driver: SqlDriver = {
-    exec: (sql) => db.execAsync(sql),
-    async run(sql, params) {
-      // Each execution resets the statement before binding, so a kept statement needs no reset.
-      const { changes } = await (await statement(sql)).executeAsync(bind(params));
-      return { changes };
-    },
-    async all(sql, params) {
-      const result = await (await statement(sql)).executeAsync<SqlRow>(bind(params));
-      return result.getAllAsync();
-    },
-    async close() {
-      for (const prepared of statements.values()) await prepared.finalizeAsync();
-      statements.clear();
-      await db.closeAsync();
-    },
-  };
-  return driver;
+const fileIn = (name: string) => {
+  const folder = String(defaultDatabaseDirectory);
+  return new File(folder.includes('://') ? folder : `file://${folder}`, name);
+};
+
+export const moveDatabaseFileAside: MoveDatabaseFileAside = async (fileName, asideName) => {
+  for (const suffix of COMPANIONS) {
+    const file = fileIn(fileName + suffix);
+    if (file.exists) await file.move(fileIn(asideName + suffix));
+  }
 };

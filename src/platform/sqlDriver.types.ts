@@ -18,3 +18,9 @@ export interface SqlDriver {
 
 /** Opens (creating when missing) the database file of that name in the app's database folder. */
 export type OpenSqlDriver = (fileName: string) => Promise<SqlDriver>;
+
+/**
+ * Moves the database file of that name (with its journal files) aside under `asideName` in the
+ * same folder, so that the next open creates a fresh file. Raises when the move is impossible.
+ */
+export type MoveDatabaseFileAside = (fileName: string, asideName: string) => Promise<void>;

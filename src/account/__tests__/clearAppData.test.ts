@@ -146,7 +146,7 @@ describe('the wipe of app data', () => {
     expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
     // Profiles, points, permits, licences and alerts fail; the draw step logs its own failure.
     expect(captured).toHaveBeenCalledTimes(5);
-    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBe(true);
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toEqual({ accountIds: [ACCOUNT] });
   });
 
   it('runs an unfinished wipe again at the next start', async () => {
@@ -165,6 +165,23 @@ describe('the wipe of app data', () => {
     await signedInWithData();
     expect(await resumePendingWipe(store.dispatch)).toBe(false);
     expect(await hasAccessToken()).toEqual({ success: true, lastUsedMobileAccountId: ACCOUNT });
+  });
+
+  it('a re-run after a failed token removal still removes the token record of that account', async () => {
+    await signedInWithData();
+    const remove = secureStore.remove as jest.MockedFunction<typeof secureStore.remove>;
+    remove.mockRejectedValueOnce(new Error('keystore busy'));
+
+    await clearAppData(store.dispatch);
+    expect(await retrieveItem(KEY_CONSTANT.keyLastUsedMobileAccountId)).toBeNull();
+    expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).not.toBeNull();
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toEqual({ accountIds: [ACCOUNT] });
+    expect(captured).toHaveBeenCalledTimes(1);
+
+    expect(await resumePendingWipe(store.dispatch)).toBe(true);
+    expect(await secureStore.get(storageKeys.jwtToken(ACCOUNT))).toBeNull();
+    expect(await secureStore.get(storageKeys.jwtToken(OTHER))).not.toBeNull();
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
   });
 
   it('empties the token holder when no account is active', async () => {

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type { Faults } from '../../../devserver/state';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
@@ -143,5 +145,31 @@ describe('bad server answers', () => {
     // and the client goes on working afterwards
     setFaults(t.dev, {});
     await expect(getResidentMethodTypes()).resolves.toMatchObject({ success: true });
+  });
+});
+
+describe('what counts as a maintenance page', () => {
+  it.each([
+    ['"<html>" in a text answer', 'text/plain', '<html><body>Down</body></html>', true],
+    ['"<HTML>" in a text answer', 'text/plain', '<HTML><BODY>Down</BODY></HTML>', false],
+    ['an HTML type with a character set', 'Text/HTML; charset=utf-8', 'Down', true],
+    ['a JSON answer', 'application/json', '{"text":"<b>fine</b>"}', false],
+  ])('%s: %s', async (_case, type, body, maintenance) => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': type });
+      res.end(body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/page`;
+    try {
+      const outcome = await request(address).then(
+        () => 'answer',
+        (error: unknown) => error,
+      );
+      if (maintenance) expect(outcome).toMatchObject({ status: 503, code: 'ServiceUnavailable' });
+      else expect(outcome).toBe('answer');
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
   MobileAppUsersApi,
   RequiredError,
 } from '../client';
+import { plainDecimal } from '../client/base';
 import { instance } from '../httpClient';
 import * as drawResults from '../services/drawResultService';
 import { getLicensesByCustomerID } from '../services/licenseService';
@@ -506,6 +507,38 @@ describe('request forming', () => {
     expect(error).toBeInstanceOf(RequiredError);
     expect(error).toMatchObject({ name: 'RequiredError', field });
     expect(t.dev.state.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['..', () => getLicensesByCustomerID('..')],
+    ['.', () => getPreferencePoints('.')],
+    ['.. as a file id', () => drawResults.downloadAttachment('..')],
+  ])('refuses the path value %s before anything is sent', async (_case, call) => {
+    await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    t.dev.state.requests.length = 0;
+    const error = await failureOf(call());
+    expect(error).toBeInstanceOf(RequiredError);
+    expect(t.dev.state.requests).toHaveLength(0);
+  });
+
+  it('writes the dots of a path value as "%2E", so the value stays one segment', async () => {
+    await failureOf(getLicensesByCustomerID('..a.'));
+    expect(apiRequests(t.dev)[0].path).toBe('/v1/Customers/%2E%2Ea%2E/Licenses');
+  });
+
+  it('writes numbers of a query in plain decimal', async () => {
+    await new LicenseAgentsApi(T()).v1LicenseAgentsGet(0.0000001, -0.5).catch(() => undefined);
+    const [sent] = apiRequests(t.dev);
+    expect(sent.path).toMatch(/^\/v1\/LicenseAgents\?latitude=0\.0000001&longitude=-0\.5(&|$)/);
+  });
+
+  it.each([
+    [1e-7, '0.0000001'],
+    [-1.5e-10, '-0.00000000015'],
+    [1.25e21, '1250000000000000000000'],
+    [123.456, '123.456'],
+  ])('plain decimal of %s', (value, text) => {
+    expect(plainDecimal(value)).toBe(text);
   });
 
   it('passes an empty id as an empty segment, which the server refuses', async () => {

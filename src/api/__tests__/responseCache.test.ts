@@ -1,13 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
+import { AppContract } from '../../core/contract';
 import { apiRoot, instance, request } from '../httpClient';
 import { getMaxAge, isUrlInWhiteList, whiteList } from '../responseCache';
 import { downloadAttachment } from '../services/drawResultService';
 import { getLicensesByCustomerID } from '../services/licenseService';
 import { getAppConfigs, getCountries, getStates } from '../services/staticDataService';
 import { signIn } from '../token';
-import { apiRequests, setFaults, startOutsideServer, withAgencyServer } from './agencyServer';
+import {
+  apiRequests,
+  failureOf,
+  setFaults,
+  startOutsideServer,
+  withAgencyServer,
+} from './agencyServer';
 
 const t = withAgencyServer();
 
@@ -119,5 +128,118 @@ describe('response cache', () => {
     ['no-cache', null],
   ])('reads the max-age of "%s"', (header, maxAge) => {
     expect(getMaxAge(header)).toBe(maxAge);
+  });
+});
+
+describe('damaged and refused entries', () => {
+  const COUNTRIES = '/v1/StaticData/Countries';
+  const CONFIG = '/v1/StaticData/AppConfigs';
+  const place = (path: string, entry: unknown) =>
+    AsyncStorage.setItem(`${apiRoot()}${path}`, JSON.stringify(entry));
+  /** The etag the server sends now for the path's answer. */
+  const currentEtag = async (path: string, fetchIt: () => Promise<unknown>) => {
+    await fetchIt();
+    await settle();
+    const { etag } = await entryOf(path);
+    t.dev.state.requests.length = 0;
+    return etag as string;
+  };
+
+  it.each([
+    [
+      'no createdAt, a max-age of ten years',
+      COUNTRIES,
+      () => ({ value: { result: [] }, maxAge: 315_360_000, lastHitAt: 0 }),
+    ],
+    [
+      'createdAt as text',
+      COUNTRIES,
+      () => ({ value: { result: [] }, createdAt: 'today', maxAge: 60 }),
+    ],
+    ['no value, current etag', CONFIG, (etag: string) => ({ etag, createdAt: 1, maxAge: null })],
+    [
+      'a text value, current etag',
+      CONFIG,
+      (etag: string) => ({ etag, value: 'garbage', createdAt: 1, maxAge: null }),
+    ],
+    [
+      'a value that is no envelope',
+      CONFIG,
+      (etag: string) => ({ etag, value: [1, 2], createdAt: 1, maxAge: null }),
+    ],
+  ])('%s: removed, and one plain request is sent', async (_case, path, entry) => {
+    const fetchIt = path === CONFIG ? getAppConfigs : getCountries;
+    const etag = await currentEtag(path, fetchIt);
+    await place(path, entry(etag));
+
+    const answer = await fetchIt();
+
+    const sent = apiRequests(t.dev);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['if-none-match']).toBeUndefined();
+    expect(answer.data).toMatchObject({ isValidResponse: true, result: expect.anything() });
+    await settle();
+    expect(await entryOf(path)).toMatchObject({ etag, value: answer.data, lastHitAt: 0 });
+  });
+
+  it('answers a request whose entry the store refuses to write, and keeps nothing', async () => {
+    const key = `${apiRoot()}${COUNTRIES}`;
+    const setItem = AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
+    const real = setItem.getMockImplementation();
+    setItem.mockImplementation(async (name, value) => {
+      if (name === key) throw new Error('Row too big to fit into CursorWindow');
+      return real?.(name, value);
+    });
+    try {
+      const answer = await getCountries();
+      await settle();
+      expect(answer.data).toMatchObject({ isValidResponse: true });
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    } finally {
+      if (real) setItem.mockImplementation(real);
+    }
+  });
+
+  it('a 304 without a stored entry fails with status 304', async () => {
+    const etag = await currentEtag(CONFIG, getAppConfigs);
+    await AsyncStorage.removeItem(`${apiRoot()}${CONFIG}`);
+    const error = await failureOf(
+      instance.get(`${apiRoot()}${CONFIG}`, { headers: { 'If-None-Match': etag } }),
+    );
+    expect(error).toMatchObject({ response: { status: 304 } });
+  });
+
+  it('a fresh entry is not replayed for a request with its own cancel handle', async () => {
+    await getCountries();
+    await settle();
+    t.dev.state.requests.length = 0;
+    const { etag } = await entryOf(COUNTRIES);
+    const controller = new AbortController();
+    await instance.get(`${apiRoot()}${COUNTRIES}`, { signal: controller.signal });
+    const sent = apiRequests(t.dev);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['if-none-match']).toBe(etag);
+  });
+
+  it('does not store an answer with max-age 0 and no etag', async () => {
+    let served = 0;
+    const server = createServer((_req, res) => {
+      served += 1;
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'max-age=0' });
+      res.end(JSON.stringify({ result: ['x'], isValidResponse: true }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = AppContract.URL.prod;
+    AppContract.URL.prod = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      await getCountries();
+      await settle();
+      expect(await entryOf(COUNTRIES)).toBeNull();
+      await getCountries();
+      expect(served).toBe(2);
+    } finally {
+      AppContract.URL.prod = base;
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -210,3 +210,103 @@ describe('token refresh in the shared client', () => {
     }
   });
 });
+
+describe('which server gets the token, on the address the client sends', () => {
+  const COUNTRIES = '/mobile-api/v1/StaticData/Countries';
+  const hostOf = (url: string) => url.replace(/^http:\/\//, '');
+  // Each row: the request's URL (relative ones go against the agency base) and which server must
+  // receive it with the bearer ("agency"), without it ("outside"/"agency-plain"), or none at all.
+  const rows: [string, (agency: string, outside: string) => string, string][] = [
+    ['a backslash before "@"', (a, o) => `http://${o}\\@${a}/..${COUNTRIES}`, 'outside'],
+    ['a leading "//"', (_a, o) => `//${o}${COUNTRIES}`, 'none'],
+    ['a tab in the host', (a) => `http://${a.replace(':', '\t:')}${COUNTRIES}`, 'agency-plain'],
+    ['a blank before the path', (a) => ` http://${a}${COUNTRIES}`, 'none'],
+    [
+      'a line break in the path',
+      (a) => `http://${a}/mobile-api/v1/\nStaticData/Countries`,
+      'agency-plain',
+    ],
+    ['a control character', (a) => `http://${a}\u0001${COUNTRIES}`, 'none'],
+    ['the agency as user name', (a, o) => `http://${a}@${o}${COUNTRIES}`, 'outside'],
+    [
+      'user information before the agency',
+      (a) => `http://user:pw@${a}${COUNTRIES}`,
+      'agency-plain',
+    ],
+    ['upper-case scheme and host', (a) => `HTTP://${a.toUpperCase()}${COUNTRIES}`, 'agency'],
+    ['a port with a leading zero', (a) => `http://${a.replace(':', ':0')}${COUNTRIES}`, 'agency'],
+    ['another port', (_a, o) => `http://${o}${COUNTRIES}`, 'outside'],
+    ['a relative path', () => COUNTRIES.replace('/mobile-api', '/prod/mobile-api'), 'agency'],
+  ];
+
+  it.each(rows)('%s', async (_case, form, expected) => {
+    const other = await startOutsideServer();
+    try {
+      await signInDemo();
+      const bearer = `Bearer ${String(globalDataForAPI.jwtToken.access_token)}`;
+      const address = form(hostOf(t.dev.url), hostOf(other.url));
+      await instance
+        .request({ url: address, baseURL: t.dev.url, headers: { Authorization: bearer } })
+        .catch(() => undefined);
+      const atAgency = t.dev.state.requests;
+      const atOutside = other.state.requests;
+      const withBearer = [...atAgency, ...atOutside].filter((r) =>
+        String(r.headers.authorization ?? '').startsWith('Bearer'),
+      );
+      if (expected === 'agency') {
+        expect(atAgency.map((r) => r.headers.authorization)).toEqual([bearer]);
+      } else {
+        expect(withBearer).toEqual([]);
+      }
+      if (expected === 'outside') expect(atOutside).toHaveLength(1);
+      if (expected === 'agency-plain') expect(atAgency).toHaveLength(1);
+      if (expected === 'none') expect(atAgency.length + atOutside.length).toBe(0);
+
+      // With the token due, only an agency address starts a refresh.
+      t.dev.state.requests.length = 0;
+      makeTokenDue();
+      await instance.request({ url: address, baseURL: t.dev.url }).catch(() => undefined);
+      expect(tokenRequests(t.dev)).toHaveLength(expected === 'agency' ? 1 : 0);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('stored token records', () => {
+  it.each([
+    ['a list', '[1,2]', false],
+    ['an object without tokens', '{"foo":1}', false],
+    ['a number', '42', false],
+    ['a number as access token', '{"access_token":1,"refresh_token":"r"}', false],
+    ['an empty refresh token', '{"access_token":"a","refresh_token":""}', false],
+    ['no JSON at all', '{"access_token"', false],
+    ['a valid record', '{"access_token":"a","refresh_token":"r","expires_in":3600}', true],
+  ])('%s restores: %s', async (_case, text, restored) => {
+    secureValues.set('jwt_token_x@example.org', text);
+    expect(await restoreToken('x@example.org')).toBe(restored);
+    expect(globalDataForAPI.jwtToken.access_token).toBe(restored ? 'a' : null);
+  });
+
+  it('keeps nothing from a refresh that lands after the token was cleared', async () => {
+    await signInDemo();
+    makeTokenDue();
+    setFaults(t.dev, { slowMs: 300 });
+    const pending = failureOf(getCountries());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(tokenRequests(t.dev)).toHaveLength(1);
+    await clearToken(DEMO_ACCOUNT.email);
+
+    const error = await pending;
+    // The request is dropped as cancelled: nothing to show for a session that has ended.
+    expect(error).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(globalDataForAPI.jwtToken).toEqual({
+      access_token: null,
+      refresh_token: null,
+      expires_in: null,
+      updateTime: null,
+    });
+    expect(secureValues.size).toBe(0);
+    expect(apiRequests(t.dev)).toHaveLength(0);
+  });
+});

@@ -24,7 +24,7 @@ export const CustomersApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/${pathValue(customerId)}`,
+      `/v1/Customers/${pathValue(customerId, 'customerId')}`,
       options,
     );
   },
@@ -36,7 +36,7 @@ export const CustomersApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/${pathValue(customerId)}/LastLicenseUpdatedDate`,
+      `/v1/Customers/${pathValue(customerId, 'customerId')}/LastLicenseUpdatedDate`,
       options,
     );
   },
@@ -49,7 +49,7 @@ export const CustomersApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'POST',
-      `/v1/Customers/${pathValue(customerId)}/LinkVerification`,
+      `/v1/Customers/${pathValue(customerId, 'customerId')}/LinkVerification`,
       options,
       { value: body },
     );

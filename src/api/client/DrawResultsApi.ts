@@ -14,7 +14,7 @@ export const DrawResultsApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/DrawResults/Attachments/${pathValue(fileId)}`,
+      `/v1/Customers/DrawResults/Attachments/${pathValue(fileId, 'fileId')}`,
       options,
     );
   },
@@ -26,7 +26,7 @@ export const DrawResultsApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/DrawResults/Notifications/${pathValue(drawTicketLicenseId)}`,
+      `/v1/Customers/DrawResults/Notifications/${pathValue(drawTicketLicenseId, 'drawTicketLicenseId')}`,
       options,
     );
   },
@@ -38,7 +38,7 @@ export const DrawResultsApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/${pathValue(customerId)}/ActivePermits`,
+      `/v1/Customers/${pathValue(customerId, 'customerId')}/ActivePermits`,
       options,
     );
   },
@@ -50,7 +50,7 @@ export const DrawResultsApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/${pathValue(customerId)}/DrawResults`,
+      `/v1/Customers/${pathValue(customerId, 'customerId')}/DrawResults`,
       options,
     );
   },

@@ -14,7 +14,7 @@ export const LicensesApiParamCreator = (configuration?: Configuration) => ({
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/${pathValue(customerId)}/Licenses`,
+      `/v1/Customers/${pathValue(customerId, 'customerId')}/Licenses`,
       options,
     );
   },

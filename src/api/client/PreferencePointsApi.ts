@@ -14,7 +14,7 @@ export const PreferencePointsApiParamCreator = (configuration?: Configuration) =
     return createRequestArgs(
       configuration,
       'GET',
-      `/v1/Customers/${pathValue(customerId)}/PreferencePoints`,
+      `/v1/Customers/${pathValue(customerId, 'customerId')}/PreferencePoints`,
       options,
     );
   },

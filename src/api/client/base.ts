@@ -35,15 +35,46 @@ export function assertParamExists(operation: string, name: string, value: unknow
   }
 }
 
-/** A path parameter as one percent-encoded URI component: a "/" never splits the segment. */
-export const pathValue = (value: unknown): string => encodeURIComponent(String(value));
+/**
+ * A number in plain decimal, never with an exponent: the shortest digits that read back as the
+ * same number (0.0000001, not "1e-7").
+ */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  const parts = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!parts) return text;
+  const [, sign, whole, fraction = '', exponent] = parts;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
 
-const queryValue = (value: unknown): string =>
+const valueText = (value: unknown): string =>
   typeof value === 'string'
     ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
+    : typeof value === 'number'
+      ? plainDecimal(value)
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+
+/**
+ * A path parameter as one percent-encoded URI component: a "/" never splits the segment, and
+ * "." is written "%2E". URL parsers still read a segment of only dots (also encoded) as "this
+ * folder" or "the folder above", which would send the request to another operation, so such a
+ * value is refused before anything is sent.
+ */
+export function pathValue(value: unknown, name = 'path parameter'): string {
+  const text = valueText(value);
+  if (text === '.' || text === '..') {
+    throw new RequiredError(name, `The ${name} "${text}" cannot name a record.`);
+  }
+  return encodeURIComponent(text).replace(/\./g, '%2E');
+}
+
+const queryValue = valueText;
 
 /** The query in the operation's order, form-encoded; absent and null values are left out. */
 export function queryText(pairs: readonly [string, unknown][]): string {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withAgencyServer, setFaults } from '../../api/__tests__/agencyServer';
 import type { DownloadAnswer, Files } from '../../platform/files.types';
+import { createMemoryFiles } from '../../platform/__tests__/memoryFiles';
 import {
   appConfig,
   getAssociatedCustomerMaximum,
@@ -89,6 +90,7 @@ function fakeFolder(answer: DownloadAnswer | Error, failMove = false) {
   const present = new Set<string>();
   const calls: string[] = [];
   const files: Files = {
+    ...createMemoryFiles().files,
     documentUri: (name) => `file:///docs/${name}`,
     exists: async (name) => present.has(name),
     download: async (url, name) => {
@@ -157,6 +159,16 @@ describe('cacheImage', () => {
     expect(stored.get('keyAppLoadingSplash')).toBe(replaced ? NEW : 'https://cdn.example/old.jpg');
     const downloaded = calls.some((c) => c === `download ${url} loading_splash_tmp.jpg`);
     expect(downloaded).toBe(!!url && url !== 'https://cdn.example/old.jpg');
+  });
+
+  it('logs the address without its query', async () => {
+    const signed = 'https://cdn.example/new.jpg?sig=s3cr3t&expires=9';
+    const { deps } = fakeFolder(new Error(`download of ${signed} failed`));
+    await cacheImage(signed, 'keyAppLoadingSplash', 'loading_splash', deps);
+    expect(t.lines).toContain(
+      'cacheImage url:https://cdn.example/new.jpg,localStorageKey:keyAppLoadingSplash,fileName:loading_splash',
+    );
+    expect(t.lines.join('\n')).not.toContain('s3cr3t');
   });
 
   it('fetchPicture refreshes both pictures, and neither without the landing-page list', async () => {

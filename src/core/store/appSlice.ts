@@ -46,8 +46,10 @@ const appSlice = createSlice({
   reducers: {
     setError(state, action: PayloadAction<AppError>) {
       // A connection error stays while further connection errors arrive, so the global reaction
-      // does not fire again for each of them.
+      // does not fire again for each of them; an authorization failure stays until the sign-out
+      // it starts resets the store, so no later error takes its place.
       const held = state.error;
+      if (held.isAuthorizationFailure === true) return;
       if (!isEmptyRecord(held) && isConnectError(held) && isConnectError(action.payload)) return;
       state.error = action.payload;
     },

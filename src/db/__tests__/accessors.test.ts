@@ -33,7 +33,10 @@ import {
   updateProfileDetailToDB,
   updateProfileSummaryToDB,
 } from '../profileAccessors';
+import { closeLocalDatabase, openLocalDatabase } from '../localDatabase';
 import type { License, PreferencePoint } from '../schemas';
+import { openSqlDriver } from '../../platform/sqlDriver.sqljs';
+import type { SqlDriver } from '../../platform/sqlDriver.types';
 import { withTestDatabase } from './withTestDatabase';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
@@ -48,6 +51,48 @@ const point = (profileId: string, huntTypeName: string, points = 3): PreferenceP
   huntTypeName,
   currentPreferencePoints: points,
   lastParticipationLicenseYear: 2025,
+});
+
+describe('a list save that fails part-way', () => {
+  it.each([
+    [
+      'licences',
+      () => saveLicenseListData('A', [license('A', '3'), license('A', '4')]),
+      () => getLicenseListData('A'),
+      ['1', '2'],
+    ],
+    [
+      'preference points',
+      () => savePreferencePointListToDB('A', [point('A', 'Deer'), point('A', 'Bear')]),
+      () => getPreferencePointListFromDB('A'),
+      ['Elk', 'Moose'],
+    ],
+  ])('rolls back the %s and keeps every stored row', async (_case, save, read, kept) => {
+    await saveLicenseListData('A', [license('A', '1'), license('A', '2')]);
+    await savePreferencePointListToDB('A', [point('A', 'Elk'), point('A', 'Moose')]);
+    // Reopen the same file through a driver that refuses the second insert from now on.
+    await closeLocalDatabase();
+    let inserts = 0;
+    let armed = false;
+    await openLocalDatabase(async (name) => {
+      const driver = await openSqlDriver(name);
+      const failing: SqlDriver = {
+        ...driver,
+        run: async (sql, params) => {
+          if (armed && sql.startsWith('INSERT') && ++inserts === 2)
+            throw new Error('disk I/O error');
+          return driver.run(sql, params);
+        },
+      };
+      return failing;
+    });
+    armed = true;
+
+    await expect(save()).rejects.toThrow('disk I/O error');
+    armed = false;
+    const rows = (await read()) as { id?: string; huntTypeName?: string }[];
+    expect(rows.map((row) => row.id ?? row.huntTypeName)).toEqual(kept);
+  });
 });
 
 describe('licences', () => {

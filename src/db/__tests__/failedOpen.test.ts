@@ -7,7 +7,7 @@ import * as alerts from '../mobileAppAlertStorage';
 import * as points from '../preferencePointAccessors';
 import * as profiles from '../profileAccessors';
 import * as regulations from '../regulationStorage';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
+import { createSqlJsDatabase, sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
@@ -64,7 +64,11 @@ const cases: [string, () => Promise<unknown>, Outcome, string][] = [
 
 beforeAll(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  sqlJsFiles.write('TY.db', new TextEncoder().encode('not a database'.repeat(300)));
+  // A file of a newer schema version is refused and kept, so the app runs without the store.
+  const newer = await createSqlJsDatabase();
+  newer.exec('PRAGMA user_version = 99');
+  sqlJsFiles.write('TY.db', newer.export());
+  newer.close();
   await openLocalDatabase();
   expect(localDatabase).toBeUndefined();
 });

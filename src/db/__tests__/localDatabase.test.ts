@@ -134,20 +134,11 @@ describe('openLocalDatabase', () => {
     expect(await versionOf(sqlJsFiles.read(FILE))).toBe(21);
   });
 
-  it.each([
-    ['a file that is not a database', async () => new TextEncoder().encode('x'.repeat(4096))],
-    [
-      'a file of a newer schema version',
-      async () => {
-        const db = await createSqlJsDatabase();
-        db.exec('PRAGMA user_version = 22');
-        const bytes = db.export();
-        db.close();
-        return bytes;
-      },
-    ],
-  ])('logs and reports a failed open of %s, keeps the file and goes on', async (_case, file) => {
-    const bytes = await file();
+  it('refuses a file of a newer schema version: logged, reported once, the file kept', async () => {
+    const db = await createSqlJsDatabase();
+    db.exec('PRAGMA user_version = 22');
+    const bytes = db.export();
+    db.close();
     sqlJsFiles.write(FILE, bytes);
 
     await expect(openLocalDatabase()).resolves.toBeUndefined();
@@ -158,5 +149,47 @@ describe('openLocalDatabase', () => {
     );
     expect(captureCrashException).toHaveBeenCalledTimes(1);
     expect(sqlJsFiles.read(FILE)).toEqual(bytes);
+  });
+
+  /** A version 21 file with one licence, as the app itself stores it. */
+  async function storedFile(): Promise<Uint8Array> {
+    await openLocalDatabase();
+    await saveLicenseListData('A', [license('A', '1')]);
+    await closeLocalDatabase();
+    return sqlJsFiles.read(FILE) as Uint8Array;
+  }
+
+  it.each([
+    ['truncated', (bytes: Uint8Array) => bytes.slice(0, 1024 + 100)],
+    [
+      'with its header overwritten',
+      (bytes: Uint8Array) => {
+        const damaged = bytes.slice();
+        damaged.set(new TextEncoder().encode('garbage header!!'), 0);
+        return damaged;
+      },
+    ],
+    ['that is no database at all', () => new TextEncoder().encode('x'.repeat(4096))],
+  ])('opens fresh after a file %s, keeping the damaged copy aside', async (_case, damage) => {
+    const damaged = damage(await storedFile());
+    sqlJsFiles.write(FILE, damaged);
+    jest.spyOn(Date.prototype, 'toISOString').mockReturnValue('2026-12-28T10:05:00.123Z');
+
+    await openLocalDatabase();
+
+    expect(localDatabase).toBeDefined();
+    expect(await getLicenseListData('A')).toEqual([]);
+    await saveLicenseListData('A', [license('A', '2')]);
+    expect(sqlJsFiles.read('TY.damaged-2026-12-28T10-05-00Z.db')).toEqual(damaged);
+    expect(captureCrashException).toHaveBeenCalledTimes(1);
+    expect(String(jest.mocked(captureCrashException).mock.calls[0][0])).toContain(
+      'TY.damaged-2026-12-28T10-05-00Z.db',
+    );
+
+    // The next start opens the fresh file with its rows and reports nothing more.
+    await closeLocalDatabase();
+    await openLocalDatabase();
+    expect((await getLicenseListData('A')).map((row) => row.id)).toEqual(['2']);
+    expect(captureCrashException).toHaveBeenCalledTimes(1);
   });
 });

@@ -49,6 +49,20 @@ describe('openLink', () => {
     expect(logged.join('\n')).toContain('AppUtils - openLink - Catch the exception [');
   });
 
+  it('logs a failed opening without the address query', async () => {
+    const address = 'https://shop.example.org/CustomerSearch/AutoLoginForMobile?token=t0ken&id=7';
+    jest
+      .mocked(Linking.canOpenURL)
+      .mockRejectedValueOnce(new Error(`Could not open URL '${address}'`));
+
+    await expect(openLink(address)).resolves.toBeUndefined();
+
+    const line = logged.join('\n');
+    expect(line).toContain('AppUtils - openLink - Catch the exception [');
+    expect(line).toContain('https://shop.example.org/CustomerSearch/AutoLoginForMobile');
+    expect(line).not.toContain('t0ken');
+  });
+
   it('does nothing for an empty address', async () => {
     await openLink('');
     await openLink(undefined);

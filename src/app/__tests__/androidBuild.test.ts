@@ -1,0 +1,55 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import config from '../../../app.config';
+
+type Mod = (config: Record<string, unknown>) => Promise<Record<string, unknown>>;
+const androidMods = (config as unknown as { mods: { android: Record<string, Mod> } }).mods.android;
+
+describe('the Android build configuration', () => {
+  it('blocks the permissions nothing uses', () => {
+    expect(config.android?.blockedPermissions).toEqual([
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it('points the manifest at a network policy without clear-text traffic', async () => {
+    const manifest = {
+      manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+    };
+    const result = await androidMods.manifest({ ...config, modResults: manifest, modRequest: {} });
+    const attributes = (result.modResults as typeof manifest).manifest.application[0].$;
+    expect(attributes).toMatchObject({
+      'android:usesCleartextTraffic': 'false',
+      'android:networkSecurityConfig': '@xml/network_security_config',
+    });
+  });
+
+  it('allows clear text only to loopback, and only in debug builds', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'android-'));
+    try {
+      await androidMods.dangerous({
+        ...config,
+        modResults: {},
+        modRequest: { platformProjectRoot: root },
+      });
+      const read = (sourceSet: string) =>
+        readFileSync(
+          join(root, 'app/src', sourceSet, 'res/xml/network_security_config.xml'),
+          'utf8',
+        );
+      const release = read('main');
+      const debug = read('debug');
+      expect(release).toContain('<base-config cleartextTrafficPermitted="false" />');
+      expect(release).not.toContain('cleartextTrafficPermitted="true"');
+      expect(debug).toContain('<base-config cleartextTrafficPermitted="false" />');
+      const permitted = [...debug.matchAll(/<domain [^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+      expect(permitted).toEqual(['localhost', '127.0.0.1', '10.0.2.2']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
