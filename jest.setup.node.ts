@@ -15,3 +15,17 @@ jest.mock('./src/platform/deviceInfo', () => ({
     appVersion: '1.0.0',
   },
 }));
+
+// App-state changes come from the UI kit, which plain-logic tests never load; the permission
+// request goes to the location fake.
+jest.mock('./src/platform/appState', () => ({
+  appStatePlatform: {
+    subscribe: jest.fn(),
+    requestForegroundLocationPermission: () =>
+      (
+        jest.requireMock('./src/platform/location') as {
+          location: { requestForegroundPermission: () => Promise<unknown> };
+        }
+      ).location.requestForegroundPermission(),
+  },
+}));

@@ -1,10 +1,11 @@
+import { createDemoData } from './demoData';
 import { isLoopback, sendJson } from './http';
 import type { Router } from './router';
 import { defaultFaults, type Faults } from './state';
 
 /**
  * The control endpoint: GET shows the faults, POST merges the given faults, POST .../reset clears
- * them. Faults: see `Faults` in state.ts. Only requests from this machine are served.
+ * them and restores the demo data. Faults: see `Faults` in state.ts. Only requests from this machine are served.
  */
 export function registerControl(router: Router): void {
   router.add('GET', '/__control', ({ req, res, state }) => {
@@ -33,6 +34,9 @@ export function registerControl(router: Router): void {
   router.add('POST', '/__control/reset', ({ req, res, state }) => {
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
     state.faults = defaultFaults();
+    // The demo data too, so that link changes of one run do not leak into the next.
+    state.data = createDemoData();
+    state.requests.length = 0;
     sendJson(res, 200, state.faults);
   });
 }

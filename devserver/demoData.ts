@@ -1,6 +1,8 @@
 import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
+import { customerDetail } from './customerDetail';
+
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     ...REGULATION_TEXTS,
@@ -216,8 +218,6 @@ const preferencePoints = (points: number) => [
   },
 ];
 
-const address = '100 Heron Way, Dunmorrow, TY 73301';
-
 function customer(
   base: Omit<
     DemoCustomer,
@@ -228,27 +228,7 @@ function customer(
 ): DemoCustomer {
   return {
     ...base,
-    detail: {
-      customerId: base.customerId,
-      customerTypeId: base.customerTypeId,
-      kpidNumber: base.kpid,
-      displayName: base.displayName,
-      businessName: base.customerTypeId === 2 ? base.displayName : '',
-      vesselName: base.customerTypeId === 4 ? base.displayName : '',
-      dateOfBirth: base.dateOfBirth ? `${base.dateOfBirth}T00:00:00` : '',
-      gender: 'Unknown',
-      genderShortForm: 'U',
-      physicalAddress: address,
-      simplePhysicalAddress: 'Dunmorrow, TY',
-      mailingAddress: address,
-      residentMethodTypeId: 1,
-      rvNumber: base.rvNumber ?? '',
-      homePort: base.customerTypeId === 4 ? 'Dunmorrow' : '',
-      individualCustomerOfficialDocument: {
-        identityFieldName: 'KP ID',
-        identityDisplayValue: base.kpid,
-      },
-    },
+    detail: customerDetail(base),
     licenses: licenses.map(([name, group], i) => license(base.customerId, i + 1, name, group)),
     preferencePoints:
       base.customerTypeId === 1 || base.customerTypeId === 3 ? preferencePoints(points) : [],
@@ -580,5 +560,38 @@ export const demoLicenseAgents = [
     businesPhone: '555-0103',
     latitude: 30.9,
     longitude: -98.2,
+  },
+  // No phone number.
+  {
+    id: 4,
+    name: 'Reedside General Store',
+    displayAddress: '88 Levee St',
+    city: 'Dunmorrow',
+    zipCode: '73302',
+    businesPhone: '',
+    latitude: 30.2905,
+    longitude: -97.7012,
+  },
+  // Coordinates as text, as some records of the agency hold them.
+  {
+    id: 5,
+    name: 'Northgate Sporting Goods',
+    displayAddress: '2100 North Loop',
+    city: 'Fenwick',
+    zipCode: '73311',
+    businesPhone: '555-0105',
+    latitude: '30.3512',
+    longitude: '-97.8233',
+  },
+  // Not placed on the map: the record has no position.
+  {
+    id: 6,
+    name: 'Mobile License Desk',
+    displayAddress: 'Various locations',
+    city: 'Dunmorrow',
+    zipCode: '73301',
+    businesPhone: '555-0106',
+    latitude: null,
+    longitude: null,
   },
 ];

@@ -13,6 +13,7 @@ import { registerMobileAppAlerts } from './api/mobileAppAlerts';
 import { registerMobileAppUsers } from './api/mobileAppUsers';
 import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
+import { registerAccountControl } from './accountControl';
 import { registerControl } from './control';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerRegulations } from './regulations';
@@ -20,6 +21,7 @@ import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
 import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
+import { startOutsideServer } from './outside/outsideServer';
 import { serveStatic } from './staticFiles';
 
 /** Deployment paths under which the API and the token endpoint are served. */
@@ -31,6 +33,8 @@ export interface DevServer {
   server: Server;
   state: ServerState;
   url: string;
+  /** The origin of the outside services' stand-ins. */
+  outsideUrl: string;
   close(): Promise<void>;
 }
 
@@ -38,6 +42,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  /** Where the outside services' stand-ins listen (default: a free port of `host`). */
+  outside?: { host: string; port: number };
 }
 
 export function buildRouters() {
@@ -58,6 +64,7 @@ export function buildRouters() {
   const root = new Router();
   registerControl(root);
   registerDemoSignIn(root);
+  registerAccountControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
 }
@@ -176,14 +183,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const outside = await startOutsideServer(state, options.outside ?? { host, port: 0 });
   return {
     server,
     state,
     url: `http://${host}:${port}`,
+    outsideUrl: outside.url,
     close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+      Promise.all([
+        outside.close(),
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+      ]).then(() => undefined),
   };
 }

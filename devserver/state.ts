@@ -27,6 +27,14 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** The outside services' stand-ins drop every connection (no answer). */
+  outsideDown: boolean;
+  /** The outside services' stand-ins answer every request 401. */
+  outsideUnauthorized: boolean;
+  /** The forecast answers hold no forecast days. */
+  weatherNoDays: boolean;
+  /** Every forecast answer waits this many milliseconds (0: none). */
+  weatherSlowMs: number;
   /** Regulation versions beyond the first, as "R1=2,R2=3" ("": every document at version 1). */
   regulationVersions: string;
   /** Ids, comma-separated, of regulations whose address has moved. */
@@ -52,6 +60,14 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** One request as an outside service's stand-in received it (for tests). */
+export interface OutsideRequest {
+  method: string;
+  /** The path with its query as sent. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 export interface IssuedToken {
   email: string;
   expiresAt: number;
@@ -63,6 +79,7 @@ export interface ServerState {
   accessTokens: Map<string, IssuedToken>;
   refreshTokens: Map<string, string>;
   requests: RecordedRequest[];
+  outsideRequests: OutsideRequest[];
 }
 
 export const defaultFaults = (): Faults => ({
@@ -77,6 +94,10 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  outsideDown: false,
+  outsideUnauthorized: false,
+  weatherNoDays: false,
+  weatherSlowMs: 0,
   regulationVersions: '',
   regulationMoved: '',
   regulationMissing: '',
@@ -93,4 +114,5 @@ export const createState = (): ServerState => ({
   accessTokens: new Map(),
   refreshTokens: new Map(),
   requests: [],
+  outsideRequests: [],
 });

@@ -17,6 +17,8 @@ export interface Journey {
     localStorage?: Record<string, string>;
     sessionStorage?: Record<string, string>;
   };
+  /** The browser's position for this journey; the location permission is granted with it. */
+  geolocation?: { latitude: number; longitude: number };
   run(ctx: JourneyContext): Promise<void>;
 }
 

@@ -1,22 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, byTestId, type Journey } from '../harness';
-
-const ACCOUNT = 'demo@example.com';
-
-/** A stored account and token: start-up restores them and goes straight to the home step. */
-function signedIn() {
-  const token = {
-    access_token: 'e2e-access',
-    refresh_token: 'e2e-refresh',
-    expires_in: 3600,
-    updateTime: Math.floor(Date.now() / 1000),
-  };
-  return {
-    localStorage: { keyLastUsedMobileAccountId: JSON.stringify(ACCOUNT) },
-    sessionStorage: { [`secure:jwt_token_${ACCOUNT}`]: JSON.stringify(token) },
-  };
-}
+import { signedInStart } from '../signedInStart';
 
 /** Whether the screen of that test name is the one drawn at the middle of the page (on top). */
 async function drawnOnTop(page: Page, name: string): Promise<boolean> {
@@ -29,11 +14,10 @@ async function drawnOnTop(page: Page, name: string): Promise<boolean> {
 /** Home step: tabs with their own stacks, the right-hand drawer and a dialog. */
 export const signedInNavigation: Journey = {
   name: 'at home the tabs keep their stacks, the menu opens the drawer, a dialog opens and closes',
-  seed: signedIn,
   async run({ page, baseUrl, screenshot }) {
-    await page.goto(baseUrl);
-    await page.waitForSelector(byTestId('homeScreen'), { state: 'visible', timeout: 20000 });
-    await screenshot('home-placeholder');
+    // A token the stand-in issued: the home page asks the server for the linked records.
+    await signedInStart(page, baseUrl);
+    await screenshot('home-first-cut');
 
     // The menu tab opens the drawer from the right, 0.77 of the screen wide.
     await page.click(byTestId('hamburgerMenuTab'));

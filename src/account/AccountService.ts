@@ -26,6 +26,10 @@ import {
   removePreferencePointListFromDB,
 } from '../db';
 import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint/preferencePointService';
+import {
+  clearCurrentProfileDetailsUpdateTime,
+  clearProfileListUpdateTime,
+} from '../profile/profileRefreshTimes';
 
 export interface HasAccessTokenResult {
   success: boolean;
@@ -141,6 +145,10 @@ export async function clearAppData(dispatch: AppDispatch): Promise<void> {
   await run('clearLastUpdateDate', () => clearLastUpdateDate());
   if (accountIds.length === 0) await run('clearToken', () => clearToken(null));
   for (const id of accountIds) await run('clearToken', () => clearToken(id));
+  await run('clearProfileRefreshTimes', async () => {
+    clearProfileListUpdateTime();
+    clearCurrentProfileDetailsUpdateTime();
+  });
   await run('clearProfileSummaryFromDB', async () => {
     // The profile accessors answer their failure instead of raising it.
     if (!(await clearProfileSummaryFromDB()).success) throw new Error('not cleared');

@@ -22,3 +22,17 @@ export async function syncMobileAppAlertReadStatusIfNecessary(): Promise<{
   await markAsSynchronized(waiting);
   return { hasSynchronizedData: true };
 }
+
+// STAND-IN until the alerts service lands, which replaces everything from here to the end: fetches
+// the account's alerts and answers them as the server sent them, storing nothing.
+import { getMobileAppAlert } from '../api/services/mobileAppAlertService';
+
+/** Fetches the alert list; fails with the HTTP client's error. */
+export async function getMobileAppAlertData(): Promise<{
+  formattedResult: unknown[];
+  errors: unknown;
+}> {
+  const answer = await getMobileAppAlert();
+  const result = answer.data?.result;
+  return { formattedResult: Array.isArray(result) ? result : [], errors: answer.data?.errors };
+}

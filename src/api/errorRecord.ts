@@ -61,3 +61,14 @@ export function buildErrorRecord(error: unknown): ErrorRecord {
   if (e.response) record.response = { status: e.response.status, data: e.response.data };
   return record;
 }
+
+/**
+ * A failure as a log may show it: the message, the status and the request's method and path
+ * (never its query, headers or body).
+ */
+export function describeFailure(error: unknown): string {
+  const { message, status, method, url } = buildErrorRecord(error);
+  const facts = [status ? `status ${status}` : '', [method, url].filter(Boolean).join(' ')];
+  const known = facts.filter(Boolean);
+  return known.length ? `${message} (${known.join(', ')})` : message;
+}

@@ -23,6 +23,7 @@ import { LoginStep } from '../core/store/loginStep';
 import { AppTheme } from '../core/theme/AppTheme';
 import { showToast } from '../core/toast';
 import { NavigationDialog } from '../components/dialog/NavigationDialog';
+import { clearProfileListUpdateTime } from '../profile';
 import { useDialog } from '../components/dialog/useDialog';
 
 export { getErrorMessage } from '../api/errorReaction';
@@ -68,9 +69,7 @@ export function useErrorHandling(_atLogin?: boolean): void {
       setShowToastOffline: (value) => dispatch(appActions.setShowToastOffline(value)),
       clearAppData: () => clearAppData(dispatch),
       goToLoginStep: () => dispatch(updateLoginStep(LoginStep.login)),
-      // STAND-IN: the profile slice's refresh time comes with the profile work; this action
-      // names its reducer there and does nothing until then.
-      clearProfileListUpdateTime: () => dispatch({ type: 'profile/clearProfileListUpdateTime' }),
+      clearProfileListUpdateTime,
       navigateToManageProfile: () => NavigationService.navigate(ROUTE_NAME.manageProfile),
       nextTurn: (callback) => setTimeout(callback, 0),
       log,

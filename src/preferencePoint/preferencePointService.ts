@@ -1,4 +1,5 @@
 import { KEY_CONSTANT } from '../core/constants';
+import { getPreferencePoints } from '../api/services/preferencePointService';
 import { storeItem } from '../platform/storage';
 import { keyValueStore } from '../platform/keyValueStore';
 
@@ -12,4 +13,15 @@ export async function clearIsEmptyOnlineDataCachedInd(): Promise<void> {
     key.includes(KEY_CONSTANT.keyIsEmptyPreferencePointOnlineDataCached),
   );
   await Promise.all(flags.map((key) => storeItem(key, false)));
+}
+
+// STAND-IN until the preference-point feature lands: fetches the record's points and answers them
+// as the server sent them; forming and storing `PreferencePoint` rows come with that feature.
+/** Fetches one record's preference points; fails with the HTTP client's error. */
+export async function getPreferencePointsByProfileId(
+  customerId: string,
+): Promise<{ formattedResult: unknown[]; errors: unknown }> {
+  const answer = await getPreferencePoints(customerId);
+  const result = answer.data?.result;
+  return { formattedResult: Array.isArray(result) ? result : [], errors: answer.data?.errors };
 }

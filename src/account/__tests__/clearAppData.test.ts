@@ -37,6 +37,12 @@ import {
   ProfileSummarySchema,
 } from '../../db/schemas';
 import { secureStore } from '../../platform/secureStore';
+import {
+  getCurrentProfileDetailsUpdateTime,
+  getProfileListUpdateTime,
+  setCurrentProfileDetailsUpdateTime,
+  setProfileListUpdateTime,
+} from '../../profile/profileRefreshTimes';
 import { clearAppData, hasAccessToken, resumePendingWipe } from '../AccountService';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
@@ -97,6 +103,8 @@ async function signedInWithData(): Promise<void> {
   await saveLicenseLastUpdateTimeData({ profileId: 'A', lastUpdateTime: 'Mon, 01 Dec 2026' });
   await saveMobileAppAlertData([mobileAppAlert(1)]);
   await saveDrawApplicationDataToDB(drawApplication('A'));
+  setProfileListUpdateTime();
+  setCurrentProfileDetailsUpdateTime();
 }
 
 const rowCounts = async (): Promise<Record<string, number>> =>
@@ -132,6 +140,9 @@ describe('the wipe of app data', () => {
     expect(await retrieveItem(CACHE_KEY)).toEqual({ data: { result: [] }, updateTime: 1 });
     expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
     expect(captured).not.toHaveBeenCalled();
+    // The next account never takes this one's record list and details as fresh.
+    expect(getProfileListUpdateTime()).toBeNull();
+    expect(getCurrentProfileDetailsUpdateTime()).toBeNull();
   });
 
   it('runs every step when the database is not open, reports each failure and stays pending', async () => {

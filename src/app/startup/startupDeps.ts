@@ -47,7 +47,7 @@ export const checkLogin = () =>
       return hasAccessToken();
     },
     initUserData: (userID) => store.dispatch(initUserData({ userID })).unwrap(),
-    initProfile: (fromServer) => store.dispatch(initProfile(fromServer)).unwrap(),
+    initProfile: (fromServer) => store.dispatch(initProfile(fromServer)),
     checkOnBoarding,
     updateLoginStep: (step) => store.dispatch(updateLoginStep(step)),
     captureCrashException,

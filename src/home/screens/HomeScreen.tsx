@@ -1,7 +1,131 @@
-import { ROUTE_NAME } from '../../core/navigation/routes';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-// PLACEHOLDER: the home page comes with the home feature.
-export function HomeScreen() {
-  return <PlaceholderScreen title="Home" routeName={ROUTE_NAME.home} />;
+import { REQUEST_STATUS } from '../../core/constants';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useFocus } from '../../core/navigation/useFocus';
+import {
+  actions as appActions,
+  selectPrimaryInactivatedWhenSignIn,
+  toggleShowPrimaryProfileInactiveMsg,
+} from '../../core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { checkNeedAutoRefreshData } from '../../core/utils/dataUtils';
+import { getLogo, getLogoRatio } from '../../components/images';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
+import {
+  getWeather,
+  HomeDiscoverySection,
+  HomeDiscoverySectionLoading,
+  weather,
+} from '../../discovery';
+import {
+  getProfileListUpdateTime,
+  refreshProfileList,
+  selectCurrentInUseProfile,
+  selectProfileListRequestStatus,
+} from '../../profile';
+
+const LOGO_HEIGHT = 35;
+
+/** The greeting with the name of the record in use; nothing while no record is in use. */
+function WelcomeBar() {
+  const { t } = useTranslation();
+  const record = useAppSelector(selectCurrentInUseProfile);
+  if (!record) return null;
+  return (
+    <View style={styles.welcome}>
+      <View style={styles.greeting}>
+        <Text style={styles.hello}>{t('home.greeting')}</Text>
+        <Text testID={genTestId('welcomeProfileName')} numberOfLines={1} style={styles.name}>
+          {`${record.displayName ?? ''}!`}
+        </Text>
+      </View>
+      <Image
+        testID={genTestId('logo')}
+        source={getLogo()}
+        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * getLogoRatio() }}
+      />
+    </View>
+  );
 }
+
+/**
+ * FIRST CUT of the home page (the signed-in shell replaces it): the greeting with the record in
+ * use, and the discovery cards. Each focus refreshes the linked records (forced on
+ * pull-to-refresh) and stops when the primary record or the record in use has gone; each focus
+ * also loads the weather, forced on a pull. The licence section, the alert button and the licence
+ * and alert loads after the list come with the licences, home and alerts features.
+ */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const listLoading = useAppSelector(selectProfileListRequestStatus) === 'pending';
+  const primaryInactivatedWhenSignIn = useAppSelector(selectPrimaryInactivatedWhenSignIn);
+  const weatherPending = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
+  const [isLoading, setIsLoading] = useState(false);
+
+  const getData = useCallback(
+    async (isForce: boolean) => {
+      setIsLoading(isForce || checkNeedAutoRefreshData(getProfileListUpdateTime()));
+      const answer = await dispatch(refreshProfileList({ isForce }));
+      const recordGone =
+        answer.isReloadData &&
+        answer.success &&
+        (answer.primaryIsInactivated || answer.ciuIsInactivated);
+      if (!recordGone) {
+        // The licence and alert loads of the record in use follow here with their features.
+      }
+      setIsLoading(false);
+    },
+    [dispatch],
+  );
+
+  useFocus(() => {
+    dispatch(appActions.setCurrentRouter(ROUTE_NAME.home));
+    void getData(false);
+    void dispatch(getWeather({ isForce: false }));
+  });
+
+  useEffect(() => {
+    if (primaryInactivatedWhenSignIn) dispatch(toggleShowPrimaryProfileInactiveMsg(true));
+  }, [dispatch, primaryInactivatedWhenSignIn]);
+
+  return (
+    <View style={styles.page} testID={genTestId(ROUTE_NAME.home)}>
+      <WelcomeBar />
+      <RefreshScrollView
+        testID={genTestId('homeScrollView')}
+        refreshing={isLoading || listLoading}
+        onRefresh={() => {
+          void getData(true);
+          void dispatch(getWeather({ isForce: true }));
+        }}
+        contentContainerStyle={styles.content}
+      >
+        {weatherPending ? <HomeDiscoverySectionLoading /> : <HomeDiscoverySection />}
+      </RefreshScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.page_bg },
+  welcome: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  greeting: { flex: 1, marginRight: 12 },
+  hello: { ...AppTheme.typography.sub_section, color: AppTheme.colors.font_color_1 },
+  name: {
+    ...AppTheme.typography.secondary_heading,
+    color: AppTheme.colors.font_color_1,
+    marginTop: 6,
+  },
+  content: { flexGrow: 1, paddingBottom: 32 },
+});

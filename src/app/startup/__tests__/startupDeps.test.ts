@@ -15,6 +15,8 @@ jest.mock('../../../core/analytics', () => ({ Analytics: { init: jest.fn() } }))
 jest.mock('../../../db/localDatabase', () => ({ openLocalDatabase: jest.fn() }));
 jest.mock('../../appConfigLoad', () => ({ getAppConfigData: jest.fn() }));
 jest.mock('../../../core/toast', () => ({ showToast: jest.fn() }));
+// The login decision's side is not under test here.
+jest.mock('../../../profile/profileOperations', () => ({ initProfile: jest.fn() }));
 jest.mock('../../errorHandling', () => ({
   getErrorMessage: (error: Error) => `shown: ${error.message}`,
 }));

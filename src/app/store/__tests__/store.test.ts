@@ -47,7 +47,7 @@ describe('store', () => {
     store.dispatch(actions.updateLoginStep(LoginStep.home));
     store.dispatch(actions.setError(businessError));
     store.dispatch(actions.setShowToastOffline(false));
-    store.dispatch({ type: 'profile/setCurrentInUseProfileID', payload: '123' });
+    store.dispatch({ type: 'profile/updateCurrentInUseProfileID', payload: '123' });
     store.dispatch({ type: 'license/clearUpdateTime' });
     store.dispatch({ type: USER_LOGOUT });
     expect(store.getState()).toEqual(initialStates);

@@ -27,7 +27,7 @@ export function renderWithDialogRoute(
           <Stack.Screen
             name="modal"
             component={ModalScreen}
-            options={{ presentation: 'transparentModal' }}
+            options={{ presentation: 'transparentModal', animation: 'none' }}
           />
         </Stack.Navigator>
       </NavigationContainer>,

@@ -1,19 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../core/testId';
-import { useAppSelector } from '../core/store/hooks';
-import type { RootState } from '../app/store/store';
-import { AppTheme } from '../core/theme/AppTheme';
-import { headerDisplayName } from './headerDisplayName';
-
-// Reads the record in use from the profile slice's list until that slice offers its own selector.
-const selectRecordInUse = (
-  state: RootState,
-): RootState['profile']['profileList'][number] | undefined =>
-  state.profile.profileList.find(
-    (profile) => profile.profileId === state.profile.currentInUseProfileID,
-  );
+import { genTestId } from '../../core/testId';
+import { useAppSelector } from '../../core/store/hooks';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { selectCurrentInUseProfile } from '../profileSlice';
+import { headerDisplayName } from '../../components/headerDisplayName';
 
 /**
  * The header title of a record screen: "<name>'s" over `titleKey`, or `aloneKey` alone when no
@@ -21,7 +13,7 @@ const selectRecordInUse = (
  */
 export function useTitle(titleKey: string, aloneKey: string) {
   const { t } = useTranslation();
-  const name = headerDisplayName(useAppSelector(selectRecordInUse));
+  const name = headerDisplayName(useAppSelector(selectCurrentInUseProfile));
   const testID = genTestId('HeaderTitleLabel');
   return (
     <View style={styles.block}>

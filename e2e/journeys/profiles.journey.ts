@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+
+import type { LinkChange } from '../../devserver/accountControl';
+import { assert, byTestId, type Journey } from '../harness';
+import { signedInStart } from '../signedInStart';
+
+interface Received {
+  method: string;
+  path: string;
+  root: string;
+}
+
+async function changeLinks(baseUrl: string, changes: LinkChange[]): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__control/links`, {
+    method: 'POST',
+    body: JSON.stringify(changes),
+  });
+  assert(answer.ok, `the link control answered ${answer.status}: ${await answer.text()}`);
+}
+
+/** The calls of the profile road: the list, the details and the pre-cache of each record. */
+async function profileCalls(baseUrl: string): Promise<string[]> {
+  const answer = await fetch(`${baseUrl}/__control/requests`);
+  const received = (await answer.json()) as Received[];
+  return received
+    .filter((r) => r.root.endsWith('/mobile-api'))
+    .map((r) => `${r.method} ${r.path}`)
+    .filter((r) => /\/v1\/(Customers|MobileAppAlerts)/.test(r));
+}
+
+/** Waits until no further call of the profile road arrives for a second. */
+async function settledCalls(page: Page, baseUrl: string): Promise<string[]> {
+  let calls = await profileCalls(baseUrl);
+  for (;;) {
+    await page.waitForTimeout(1000);
+    const next = await profileCalls(baseUrl);
+    if (next.length === calls.length) return next;
+    calls = next;
+  }
+}
+
+const countBy = (calls: string[], pattern: RegExp) => calls.filter((c) => pattern.test(c)).length;
+
+/** Drags the home list downwards from its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.locator(byTestId('homeScrollView')).boundingBox();
+  assert(box, 'the home list has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 4 });
+  await page.mouse.move(x, box.y + 140, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function welcomeName(page: Page): Promise<string> {
+  const name = page.locator(byTestId('welcomeProfileName'));
+  await name.waitFor({ state: 'visible', timeout: 15000 });
+  return (await name.textContent()) ?? '';
+}
+
+async function waitForWelcome(page: Page, text: string): Promise<void> {
+  await page
+    .locator(byTestId('welcomeProfileName'), { hasText: text })
+    .waitFor({ state: 'visible', timeout: 15000 })
+    .catch(async () => assert(false, `home names "${await welcomeName(page)}", not "${text}"`));
+}
+
+/** The route dialog's title and message are shown; OK is pressed. */
+async function confirmDialog(
+  page: Page,
+  title: string,
+  message: string,
+  shot: () => Promise<void>,
+) {
+  await page.getByText(title, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText(message, { exact: true }).waitFor({ state: 'visible' });
+  await shot();
+  await page.getByText('Got it', { exact: true }).click();
+  await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+}
+
+const RECORDS = ['100001', '100002', '200001'];
+
+export const profileChanges: Journey = {
+  name: 'home names the primary; a moved primary and a record to verify are announced on a pull',
+  async run({ page, baseUrl, screenshot }) {
+    // Three linked records: the demo account's vessel is unlinked before the app starts.
+    await changeLinks(baseUrl, [{ action: 'unlink', customerId: '300001' }]);
+    await signedInStart(page, baseUrl);
+    await waitForWelcome(page, 'Alex Rivera!');
+    await screenshot('profiles-home-primary');
+
+    // The first load: the list, each record's detail, the alerts and each record's licences,
+    // then each record's preference points, permits and draw results.
+    const first = await settledCalls(page, baseUrl);
+    const counts = {
+      list: countBy(first, /^GET \/v1\/Customers\/Links$/),
+      details: countBy(first, /^GET \/v1\/Customers\/\d+$/),
+      alerts: countBy(first, /^GET \/v1\/MobileAppAlerts$/),
+      licences: countBy(first, /\/Licenses$/),
+      points: countBy(first, /\/PreferencePoints$/),
+      permits: countBy(first, /\/ActivePermits$/),
+      draws: countBy(first, /\/DrawResults$/),
+    };
+    console.log(`e2e - profiles - first home focus with 3 records: ${JSON.stringify(counts)}`);
+    assert(first[0] === 'GET /v1/Customers/Links', `the first call was ${first[0]}`);
+    assert(
+      JSON.stringify(counts) ===
+        JSON.stringify({
+          list: 1,
+          details: 3,
+          alerts: 1,
+          licences: 3,
+          points: 3,
+          permits: 3,
+          draws: 3,
+        }),
+      `the calls were ${first.join(', ')}`,
+    );
+    for (const id of RECORDS) {
+      const licences = first.indexOf(`GET /v1/Customers/${id}/Licenses`);
+      const rest = ['PreferencePoints', 'ActivePermits', 'DrawResults'].map((name) =>
+        first.indexOf(`GET /v1/Customers/${id}/${name}`),
+      );
+      assert(
+        rest.every((at) => at > licences),
+        `record ${id}: its data came before its licences`,
+      );
+    }
+
+    // A second home focus within 1800 s asks nothing.
+    await page.click(byTestId('myMenuTab'));
+    await page.waitForSelector(byTestId('myLicensesScreen'), { state: 'visible' });
+    await page.click(byTestId('homeTab'));
+    await waitForWelcome(page, 'Alex Rivera!');
+    const second = await settledCalls(page, baseUrl);
+    console.log(`e2e - profiles - second home focus: ${second.length - first.length} calls`);
+    assert(second.length === first.length, `the second focus sent ${second.slice(first.length)}`);
+
+    // Behind the app, the primary moves to the youth record and the old primary is unlinked.
+    await changeLinks(baseUrl, [
+      { action: 'setPrimary', customerId: '100002' },
+      { action: 'unlink', customerId: '100001' },
+    ]);
+    await pullToRefresh(page);
+    await confirmDialog(
+      page,
+      'Reminder',
+      'Customer Record list has been updated, please refresh first to proceed next action.',
+      () => screenshot('profiles-list-updated'),
+    );
+    await page.waitForSelector(byTestId('manageProfile'), { state: 'visible', timeout: 10000 });
+    await screenshot('profiles-manage-after-update');
+
+    // Back home the new primary is in use.
+    await page.click(byTestId('homeTab'));
+    await waitForWelcome(page, 'Sam Rivera!');
+    await screenshot('profiles-home-new-primary');
+
+    // A record is flagged for its security check: the pull announces it and leads to the check.
+    await changeLinks(baseUrl, [{ action: 'flagCRSS', customerId: '200001' }]);
+    await pullToRefresh(page);
+    await confirmDialog(
+      page,
+      'CRSS Required',
+      'Please enter your password as the CRSS has been updated for the existing customer record.',
+      () => screenshot('profiles-crss-required'),
+    );
+    await page.waitForSelector(byTestId('crssScreen'), { state: 'visible', timeout: 10000 });
+    await screenshot('profiles-crss-screen');
+  },
+};
+
+export default [profileChanges];
