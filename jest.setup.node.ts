@@ -29,3 +29,6 @@ jest.mock('./src/platform/appState', () => ({
       ).location.requestForegroundPermission(),
   },
 }));
+
+// Toasts are drawn by the UI kit; plain-logic tests see only the calls.
+jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));

@@ -335,7 +335,47 @@ function demoCustomers(): DemoCustomer[] {
       [],
       0,
     ),
+    withoutLicences(),
   ];
+}
+
+/**
+ * A record without licences whose points hold a 0 and an element without its points (the app
+ * drops that one).
+ */
+function withoutLicences(): DemoCustomer {
+  const record = customer(
+    {
+      customerId: '100006',
+      customerTypeId: 1,
+      displayName: 'Taylor Lee',
+      firstName: 'Taylor',
+      lastName: 'Lee',
+      dateOfBirth: '1992-08-14',
+      kpid: 'KP100006',
+    },
+    [],
+    0,
+  );
+  record.preferencePoints = [
+    {
+      huntTypeName: 'Big Game',
+      currentPreferencePoints: 0,
+      lastParticipationLicenseYear: YEAR - 1,
+    },
+    { huntTypeName: 'Turkey', currentPreferencePoints: null, lastParticipationLicenseYear: YEAR },
+  ];
+  return record;
+}
+
+/** The same licence twice in one answer, as the server may send it (the app keeps one row). */
+function withRepeatedLicence(record: DemoCustomer): DemoCustomer {
+  const [first] = record.licenses;
+  record.licenses = [
+    ...record.licenses,
+    { ...first, itemName: `${String(first.itemName)} (copy)` },
+  ];
+  return record;
 }
 
 const ALERTS = [
@@ -380,6 +420,7 @@ const account = (email: string, password: string, links: DemoLink[]): DemoAccoun
 /** A fresh, mutable copy of the demo data (one per server). */
 export function createDemoData(): DemoData {
   const customers = new Map(demoCustomers().map((c) => [c.customerId, c]));
+  withRepeatedLicence(customers.get('100003') as DemoCustomer);
   const files = new Map<string, { name: string; bytes: Buffer }>();
   for (const c of customers.values()) {
     const results = c.drawResults as Record<
@@ -424,6 +465,7 @@ export function createDemoData(): DemoData {
       SECOND_ACCOUNT.email,
       account(SECOND_ACCOUNT.email, SECOND_ACCOUNT.password, [
         { customerId: '100003', isPrimary: true, needVerifyCRSS: false },
+        { customerId: '100006', isPrimary: false, needVerifyCRSS: false },
       ]),
     ],
   ]);

@@ -23,6 +23,7 @@ import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
 import { startOutsideServer } from './outside/outsideServer';
 import { serveStatic } from './staticFiles';
+import { registerWebShop } from './webShop';
 
 /** Deployment paths under which the API and the token endpoint are served. */
 const DEPLOY_PATHS = ['', '/prod', '/UAT_Test'];
@@ -64,6 +65,7 @@ export function buildRouters() {
   const root = new Router();
   registerControl(root);
   registerDemoSignIn(root);
+  registerWebShop(root);
   registerAccountControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
@@ -90,7 +92,8 @@ function answeredByFault(ctx: RequestContext, path: string): boolean {
     req.socket.destroy();
     return true;
   }
-  if (faults.serverError) {
+  const fragment = faults.failPathFragment;
+  if (faults.serverError || (fragment && path.includes(fragment))) {
     sendJson(res, 500, { message: 'Internal server error' });
   } else if (faults.maintenance) {
     sendMaintenancePage(res);

@@ -47,6 +47,8 @@ export interface Faults {
   regulationList: '' | 'empty' | 'invalid';
   /** The regulation list comes without max-age, so that a change shows at the next check. */
   regulationListNoMaxAge: boolean;
+  /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
+  failPathFragment: string;
 }
 
 /** One request as the server received it (for tests). */
@@ -73,8 +75,18 @@ export interface IssuedToken {
   expiresAt: number;
 }
 
+/** One opening of the web shop's auto-login page (for tests). */
+export interface WebShopVisit {
+  /** The page's query as received; it holds the user's token. */
+  query: Record<string, string>;
+  /** The account the token belongs to, when it is a valid one. */
+  account: string | null;
+  accepted: boolean;
+}
+
 export interface ServerState {
   faults: Faults;
+  webShopVisits: WebShopVisit[];
   data: DemoData;
   accessTokens: Map<string, IssuedToken>;
   refreshTokens: Map<string, string>;
@@ -104,12 +116,14 @@ export const defaultFaults = (): Faults => ({
   regulationSlow: '',
   regulationList: '',
   regulationListNoMaxAge: false,
+  failPathFragment: '',
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;
 
 export const createState = (): ServerState => ({
   faults: defaultFaults(),
+  webShopVisits: [],
   data: createDemoData(),
   accessTokens: new Map(),
   refreshTokens: new Map(),
