@@ -23,6 +23,7 @@ import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
 import { startOutsideServer } from './outside/outsideServer';
 import { serveStatic } from './staticFiles';
+import { registerWebShopPages } from './webShopPages';
 import { registerWebShop } from './webShop';
 
 /** Deployment paths under which the API and the token endpoint are served. */
@@ -65,6 +66,7 @@ export function buildRouters() {
   const root = new Router();
   registerControl(root);
   registerDemoSignIn(root);
+  registerWebShopPages(root);
   registerWebShop(root);
   registerAccountControl(root);
   registerRegulations(api, root);

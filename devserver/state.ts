@@ -27,6 +27,12 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** The alert list is answered empty. */
+  alertsEmpty: boolean;
+  /** The alert list is answered without the "last-updated-date" header. */
+  alertsWithoutStamp: boolean;
+  /** Read marks are answered with `isValidResponse` false and not kept. */
+  alertMarksRefused: boolean;
   /** The outside services' stand-ins drop every connection (no answer). */
   outsideDown: boolean;
   /** The outside services' stand-ins answer every request 401. */
@@ -106,6 +112,9 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  alertsEmpty: false,
+  alertsWithoutStamp: false,
+  alertMarksRefused: false,
   outsideDown: false,
   outsideUnauthorized: false,
   weatherNoDays: false,
