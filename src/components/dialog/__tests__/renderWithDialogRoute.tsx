@@ -40,4 +40,8 @@ export function renderWithDialogRoute(
  * settles on the frame after a route opens or closes) run inside act.
  */
 export const settleFrames = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  act(async () => {
+    // Under fake timers the test moves the clock itself.
+    if ((setTimeout as unknown as { clock?: unknown }).clock) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
+  });
