@@ -25,6 +25,8 @@ jest.mock('./src/platform/secureStore', () => {
   };
 });
 
+// Biometrics are a device edge: a fake device that tests set up (see fakeBiometrics).
+jest.mock('./src/platform/biometrics', () => require('./src/platform/__tests__/fakeBiometrics'));
 // The device's location is an edge: no permission and no position unless a test says otherwise.
 jest.mock('./src/platform/location', () => ({
   location: {
@@ -39,6 +41,7 @@ jest.mock('./src/platform/location', () => ({
 jest.mock('./src/platform/notifications', () => ({
   notifications: {
     isAuthorized: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => true),
     setChannel: jest.fn(async () => undefined),
     post: jest.fn(async () => undefined),
     subscribePresses: jest.fn(() => () => undefined),
