@@ -16,6 +16,7 @@ import { registerStaticData } from './api/staticData';
 import { registerAccountControl } from './accountControl';
 import { registerConfigControl } from './configControl';
 import { registerControl } from './control';
+import { registerDemoSignIn } from './demoSignIn';
 import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
@@ -65,6 +66,7 @@ export function buildRouters() {
   registerIdentity(identity);
   const root = new Router();
   registerControl(root);
+  registerDemoSignIn(root);
   registerWebShopPages(root);
   registerWebShop(root);
   registerAccountControl(root);
