@@ -32,11 +32,11 @@ export function createNavigationService(ref: Ref) {
      */
     returnTo(name: string, params?: AnyParams): void {
       if (!ref.isReady()) return;
-      (ref.navigate as (options: { name: string; params?: AnyParams; pop: boolean }) => void)({
+      (ref.navigate as (route: string, routeParams: AnyParams, options: { pop: boolean }) => void)(
         name,
         params,
-        pop: true,
-      });
+        { pop: true },
+      );
     },
     /** Steps back once (closes the dialog route when it is on top). */
     back(): void {

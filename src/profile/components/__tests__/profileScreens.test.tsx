@@ -10,7 +10,10 @@ import { toggleShowPrimaryProfileInactiveMsg } from '../../../core/store/appSlic
 import { genTestId } from '../../../core/testId';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { DialogProvider, RootModal } from '../../../components/dialog';
-import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
+import {
+  renderWithDialogRoute,
+  settleFrames,
+} from '../../../components/dialog/__tests__/renderWithDialogRoute';
 import { WebShopHandOffProvider } from '../../../components/html/webShopHandOff';
 import { makeProfilePrimary, switchToProfile } from '../../profileActions';
 import { refreshProfileList } from '../../profileChangeStatus';
@@ -46,6 +49,14 @@ const id = (name: string, suffix?: string) => genTestId(name, suffix) as string;
 const operation = () => async () => undefined;
 const mocked = <T,>(fn: T) => fn as unknown as jest.Mock;
 const navigateToIS = jest.fn(async () => true);
+
+/** A screen that draws nothing, for the routes a test passes through. */
+function Blank() {
+  return null;
+}
+function MaximumNote() {
+  return <CustomerMaximumNote />;
+}
 
 const ALEX: ProfileRecord = {
   profileId: '1',
@@ -113,7 +124,11 @@ async function show(
       </WebShopHandOffProvider>
     </Provider>
   ));
-  if (start) await act(async () => NavigationService.navigate(start.name, start.params));
+  await settleFrames();
+  if (start) {
+    await act(async () => NavigationService.navigate(start.name, start.params));
+    await settleFrames();
+  }
 }
 
 describe('SwitchCustomer and its dialog', () => {
@@ -171,14 +186,16 @@ describe('the home welcome bar', () => {
 describe('NavigationService.returnTo', () => {
   it('goes back to the manage screen under the details instead of opening a second one', async () => {
     const states: string[][] = [];
-    await renderWithDialogRoute(
-      { ManageProfile: () => null, profileDetailsScreen: () => null },
-      (state) => states.push((state?.routes ?? []).map((r) => r.name)),
+    await renderWithDialogRoute({ ManageProfile: Blank, profileDetailsScreen: Blank }, (state) =>
+      states.push((state?.routes ?? []).map((r) => r.name)),
     );
+    await settleFrames();
     await act(async () =>
       NavigationService.navigate(ROUTE_NAME.profileDetails, { profileId: '3' }),
     );
+    await settleFrames();
     await act(async () => NavigationService.returnTo(ROUTE_NAME.manageProfile));
+    await settleFrames();
     expect(states[states.length - 1]).toEqual(['ManageProfile']);
   });
 });
@@ -187,7 +204,7 @@ describe('PrimaryProfileInactiveDialog', () => {
   it('names the associated records; only Proceed closes it; adults are offered as primary', async () => {
     const store = storeWith([SAM, SHOP, BOAT], undefined, '2');
     store.dispatch(actions.setIndividualProfiles([ALEX]));
-    await show(store, { ManageProfile: () => null });
+    await show(store, { ManageProfile: Blank });
     expect(screen.queryByTestId(id('noAvailablePrimary'))).toBeNull();
     await act(async () => {
       store.dispatch(toggleShowPrimaryProfileInactiveMsg(true));
@@ -218,7 +235,7 @@ describe('PrimaryProfileInactiveDialog', () => {
   it('without associated records it says only that no primary is left', async () => {
     const store = storeWith([SAM], undefined, '2');
     store.dispatch(toggleShowPrimaryProfileInactiveMsg(true));
-    await show(store, { ManageProfile: () => null });
+    await show(store, { ManageProfile: Blank });
     expect(screen.getByTestId(id('noAvailablePrimary'))).toBeTruthy();
     expect(screen.queryByTestId(id('associatedProfiles'))).toBeNull();
   });
@@ -299,7 +316,7 @@ describe('the maximum under the settings row', () => {
     [undefined, null],
   ])('associatedCustomerMaximum %p shows %p', async (max, text) => {
     appConfig.data = max === undefined ? {} : { associatedCustomerMaximum: max };
-    await show(storeWith([ALEX]), { settings: () => <CustomerMaximumNote /> });
+    await show(storeWith([ALEX]), { settings: MaximumNote });
     const note = screen.queryByTestId(id('maxCustomer'));
     if (text) expect(note).toHaveTextContent(text);
     else expect(note).toBeNull();
@@ -311,7 +328,7 @@ describe('ProfileDetailsScreen', () => {
     name: ROUTE_NAME.profileDetails,
     params: { profileId, isCIU },
   });
-  const screens = { homeScreen: () => null, profileDetailsScreen: ProfileDetailsScreen };
+  const screens = { homeScreen: Blank, profileDetailsScreen: ProfileDetailsScreen };
 
   it.each([
     // label, removable, primary, in use, shown
@@ -376,6 +393,7 @@ describe('ProfileDetailsScreen', () => {
     await act(async () =>
       NavigationService.navigate(ROUTE_NAME.profileDetails, { profileId: '2' }),
     );
+    await settleFrames();
     expect(screen.queryByTestId(id('customerRecordAttention'))).toBeNull();
   });
 });
