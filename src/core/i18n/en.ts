@@ -26,7 +26,7 @@ export const enTranslation = {
   licenseDetails: {
     stateOfTessaly: 'STATE OF TESSALY',
     departmentOfHV: 'DEPARTMENT OF HARROWFEN',
-    licenseDetails: 'licenseDetails.licenseDetails',
+    licenseDetails: 'License Details',
     licenseOwner: 'License Owner',
     name: 'Name:',
     kpID: 'KP ID:',

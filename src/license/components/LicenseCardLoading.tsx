@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { genTestId } from '../../core/testId';
 import { DEFAULT_MARGIN, SCREEN_WIDTH } from '../../core/theme/layout';
 import { SkeletonLoader } from '../../components/SkeletonLoader';
 import { licenseCardStyles } from './LicenseItem';
@@ -13,7 +14,7 @@ const LAYOUT = [
 /** A placeholder in the shape of a licence card. */
 export function LicenseCardLoading() {
   return (
-    <View style={licenseCardStyles.card}>
+    <View testID={genTestId('licenseCardLoading')} style={licenseCardStyles.card}>
       <SkeletonLoader layout={LAYOUT} />
     </View>
   );
