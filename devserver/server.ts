@@ -15,6 +15,7 @@ import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
 import { registerAccountControl } from './accountControl';
 import { registerControl } from './control';
+import { registerLicenseControl } from './licenseDemo';
 import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
@@ -65,6 +66,7 @@ export function buildRouters() {
   registerControl(root);
   registerWebShop(root);
   registerAccountControl(root);
+  registerLicenseControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
 }
