@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../app/store/store';
 
 import { REQUEST_STATUS } from '../../core/constants';
 import { ROUTE_NAME } from '../../core/navigation/routes';
@@ -71,6 +74,7 @@ function WelcomeBar() {
  */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const listLoading = useAppSelector(selectProfileListRequestStatus) === 'pending';
   const primaryInactivatedWhenSignIn = useAppSelector(selectPrimaryInactivatedWhenSignIn);
   const weatherPending = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
@@ -92,17 +96,28 @@ export function HomeScreen() {
         answer.isReloadData &&
         answer.success &&
         (answer.primaryIsInactivated || answer.ciuIsInactivated);
-      if (!recordGone && inUseProfileId) {
+      // The record in use when the run started; on a first start, the one the refresh chose.
+      const activeProfileId = inUseProfileId ?? selectCurrentInUseProfileID(store.getState());
+      if (!recordGone && activeProfileId) {
         const useCache = answer.isReloadData && !answer.success;
-        await dispatch(
-          getLicense({ isForce, searchParams: { activeProfileId: inUseProfileId }, useCache }),
-        );
+        await dispatch(getLicense({ isForce, searchParams: { activeProfileId }, useCache }));
         // The alert load of the record in use follows here with the alerts feature.
       }
       setIsLoading(false);
     },
-    [dispatch, inUseProfileId, licenseUpdateTime],
+    [dispatch, store, inUseProfileId, licenseUpdateTime],
   );
+  // On a first start the record in use is known only once the list has been settled, after the
+  // run above has passed its licence step: its licences are loaded as soon as it is known.
+  const heldProfileId = useRef(inUseProfileId);
+  useEffect(() => {
+    const before = heldProfileId.current;
+    heldProfileId.current = inUseProfileId;
+    if (before || !inUseProfileId) return;
+    void dispatch(
+      getLicense({ isForce: false, searchParams: { activeProfileId: inUseProfileId } }),
+    );
+  }, [dispatch, inUseProfileId]);
   const refreshData = () => {
     void getData(true);
     void dispatch(getWeather({ isForce: true }));

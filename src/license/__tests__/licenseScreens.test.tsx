@@ -99,6 +99,25 @@ describe('home licence section', () => {
     expect(NavigationService.navigate).toHaveBeenCalledWith('licenseList');
   });
 
+  it.each([
+    ['a touch released 4 points aside opens the licence', 104, true],
+    ['one released 5 points aside is a swipe', 105, false],
+  ])('%s', async (_case, endX, opens) => {
+    await show(
+      storeWith({}),
+      <HomeLicenseSection licenses={[aLicense({ id: '11' })]} onRefresh={jest.fn()} />,
+    );
+    const card = screen.getByTestId(id('carouselLicense', 0));
+    await fireEvent(card, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
+    await fireEvent(card, 'touchEnd', { nativeEvent: { pageX: endX, pageY: 300 } });
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) {
+      expect(NavigationService.navigate).toHaveBeenCalledWith('licenseDetailScreen', {
+        licenseId: '11',
+      });
+    }
+  });
+
   it('three licences count "1 of 3"', async () => {
     const licences = ['11', '12', '13'].map((n) => aLicense({ id: n, pk: n }));
     await show(storeWith({}), <HomeLicenseSection licenses={licences} onRefresh={jest.fn()} />);

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { configText } from '../../core/appConfig';
 import { log } from '../../core/log';
@@ -11,13 +11,9 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { DEFAULT_RADIUS } from '../../core/theme/layout';
 import { tapOrSwipe, type TouchPoint } from '../homeCarousel';
 import type { License } from '../licenseService';
+import { CardTouchArea } from './CardTouchArea';
 
 export const HOME_CARD_HEIGHT = 175;
-
-const point = (event: GestureResponderEvent): TouchPoint => ({
-  pageX: event.nativeEvent.pageX,
-  pageY: event.nativeEvent.pageY,
-});
 
 /**
  * One licence of the home carousel. A touch opens the licence only when it ends where it began:
@@ -30,25 +26,23 @@ export function HomeLicenseCard({ licence, index }: { licence: License; index: n
   const tagDescription = licence.huntTagDescription ?? '';
 
   return (
-    <Pressable
+    <CardTouchArea
       testID={genTestId('carouselLicense', index)}
-      accessibilityRole="button"
       accessibilityLabel={licence.name}
       style={styles.card}
-      onPressIn={(event) => {
-        start.current = point(event);
+      onStart={(point) => {
+        start.current = point;
         log(
           'HomeLicenseCard',
-          'onPressIn',
+          'onTouchStart',
           `index:${index} start x:${start.current.pageX} start Y:${start.current.pageY}`,
         );
       }}
-      onPressOut={(event) => {
-        const end = point(event);
+      onEnd={(end) => {
         const { deltaX, deltaY, isTap } = tapOrSwipe(start.current, end);
         log(
           'HomeLicenseCard',
-          'onPressOut',
+          'onTouchEnd',
           `index:${index} end x:${end.pageX} end Y:${end.pageY} deltaX:${deltaX} deltaY:${deltaY}`,
         );
         if (isTap) NavigationService.navigate(ROUTE_NAME.licenseDetail, { licenseId: licence.id });
@@ -101,7 +95,7 @@ export function HomeLicenseCard({ licence, index }: { licence: License; index: n
           </Text>
         )}
       </View>
-    </Pressable>
+    </CardTouchArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isInWindow, type PagerProps } from './pagerTypes';
@@ -23,6 +23,11 @@ export function Pager({
     () => ({ setPage: (index) => scroll.current?.scrollTo({ x: index * width, animated: true }) }),
     [width],
   );
+  // The browser's scroll view takes no starting offset: it is moved there once it has its width.
+  useEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: reported.current * width, animated: false });
+    // Only when the width becomes known or changes; later moves come from swipes and setPage.
+  }, [width]);
   return (
     <View
       style={styles.pager}
@@ -34,7 +39,6 @@ export function Pager({
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: initialPage * width, y: 0 }}
           scrollEventThrottle={50}
           onScroll={(event) => {
             const page = Math.round(event.nativeEvent.contentOffset.x / width);
