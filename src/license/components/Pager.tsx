@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { isInWindow, type PagerProps } from './pagerTypes';
+import { isInWindow, usePageWindow, type PagerProps } from './pagerTypes';
 
 /** Whole pages side by side, moved by a swipe or by `setPage`; far pages are not drawn. */
 export function Pager({
@@ -13,6 +13,7 @@ export function Pager({
   onPageSelected,
   ref,
 }: PagerProps) {
+  const window = usePageWindow();
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({ setPage: (index) => pager.current?.setPage(index) }), []);
   return (
@@ -24,7 +25,7 @@ export function Pager({
     >
       {Array.from({ length: pageCount }, (_, index) => (
         <View key={index} style={styles.page} collapsable={false}>
-          {isInWindow(index, currentPage) ? renderPage(index) : null}
+          {isInWindow(index, currentPage, window) ? renderPage(index) : null}
         </View>
       ))}
     </PagerView>

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isInWindow, type PagerProps } from './pagerTypes';
+import { isInWindow, usePageWindow, type PagerProps } from './pagerTypes';
 
 /**
  * The browser run's pager: the pager library has no web build, so a horizontal paging scroll
@@ -15,6 +15,7 @@ export function Pager({
   onPageSelected,
   ref,
 }: PagerProps) {
+  const window = usePageWindow();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const reported = useRef(initialPage);
@@ -50,7 +51,7 @@ export function Pager({
         >
           {Array.from({ length: pageCount }, (_, index) => (
             <View key={index} style={{ width }}>
-              {isInWindow(index, currentPage) ? renderPage(index) : null}
+              {isInWindow(index, currentPage, window) ? renderPage(index) : null}
             </View>
           ))}
         </ScrollView>

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 
 export interface PagerHandle {
@@ -20,5 +21,18 @@ export interface PagerProps {
 /** Pages drawn on each side of the page in view; the others stay empty frames. */
 export const PAGE_WINDOW = 1;
 
-export const isInWindow = (index: number, currentPage: number) =>
-  Math.abs(index - currentPage) <= PAGE_WINDOW;
+export const isInWindow = (index: number, currentPage: number, window = PAGE_WINDOW) =>
+  Math.abs(index - currentPage) <= window;
+
+/**
+ * The window of drawn pages: the page in view alone on the first render, so that it shows as
+ * soon as possible, and its neighbours from the next frame on.
+ */
+export function usePageWindow(): number {
+  const [window, setWindow] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setWindow(PAGE_WINDOW));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return window;
+}
