@@ -25,20 +25,26 @@ jest.mock('./src/platform/secureStore', () => {
   };
 });
 
+// Biometrics are a device edge: a fake device that tests set up (see fakeBiometrics).
+jest.mock('./src/platform/biometrics', () => require('./src/platform/__tests__/fakeBiometrics'));
 // The device's location is an edge: no permission and no position unless a test says otherwise.
 jest.mock('./src/platform/location', () => ({
   location: {
     getForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
     requestForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
     getLastKnownPosition: jest.fn(async () => null),
+    openLocationSettings: jest.fn(async () => undefined),
   },
 }));
+// The map view is a device edge: a plain view with the map's props, markers drawn as children.
+jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
 
 // Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
 // scripts it.
 jest.mock('./src/platform/notifications', () => ({
   notifications: {
     isAuthorized: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => true),
     setChannel: jest.fn(async () => undefined),
     post: jest.fn(async () => undefined),
     subscribePresses: jest.fn(() => () => undefined),

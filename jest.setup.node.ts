@@ -16,17 +16,35 @@ jest.mock('./src/platform/deviceInfo', () => ({
   },
 }));
 
+// Toasts are drawn by the UI kit; plain-logic tests see only the calls.
+jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));
 // App-state changes come from the UI kit, which plain-logic tests never load; the permission
-// request goes to the location fake.
-jest.mock('./src/platform/appState', () => ({
-  appStatePlatform: {
-    subscribe: jest.fn(),
-    requestForegroundLocationPermission: () =>
-      (
-        jest.requireMock('./src/platform/location') as {
-          location: { requestForegroundPermission: () => Promise<unknown> };
-        }
-      ).location.requestForegroundPermission(),
+// status and request go to the location fake.
+jest.mock('./src/platform/appState', () => {
+  const fake = () =>
+    (
+      jest.requireMock('./src/platform/location') as {
+        location: {
+          getForegroundPermission: () => Promise<unknown>;
+          requestForegroundPermission: () => Promise<unknown>;
+        };
+      }
+    ).location;
+  return {
+    appStatePlatform: {
+      subscribe: jest.fn(),
+      requestForegroundLocationPermission: () => fake().requestForegroundPermission(),
+      getForegroundLocationPermission: () => fake().getForegroundPermission(),
+    },
+  };
+});
+
+// The navigation container is never mounted in plain-logic tests: a reference that is never ready.
+jest.mock('@react-navigation/native', () => ({
+  createNavigationContainerRef: () => ({ isReady: () => false }),
+  StackActions: {
+    popToTop: () => ({ type: 'POP_TO_TOP' }),
+    push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
   },
 }));
 

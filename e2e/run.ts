@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import type { Journey, JourneyContext } from './harness';
+import { DEFAULT_PERMISSIONS, type Journey, type JourneyContext } from './harness';
 import { outsideOriginFromSettings } from '../devserver/outside/outsideServer';
 import { startDevServer } from '../devserver/server';
 
@@ -74,9 +74,11 @@ async function main(): Promise<number> {
       await fetch(`${dev.url}/__control/reset`, { method: 'POST' });
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        ...(journey.geolocation
-          ? { geolocation: journey.geolocation, permissions: ['geolocation'] }
-          : {}),
+        ...(journey.geolocation ? { geolocation: journey.geolocation } : {}),
+        permissions: [
+          ...(journey.permissions ?? DEFAULT_PERMISSIONS),
+          ...(journey.geolocation ? ['geolocation'] : []),
+        ],
       });
       const page = await context.newPage();
       const pageErrors: string[] = [];
@@ -85,6 +87,8 @@ async function main(): Promise<number> {
         const seed = journey.seed(dev.url);
         await page.addInitScript((s) => {
           // Only the first load of the journey is seeded, so that reloads keep what the app wrote.
+          // Only the app's own page is seeded; a page framed inside it (another site) has no storage.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(s.localStorage ?? {})) localStorage.setItem(k, v);

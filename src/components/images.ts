@@ -14,6 +14,7 @@ export const getDefaultLoginSplash = (): ImageSourcePropType => builtInImages.lo
 export const getDefaultAppIcon = (): ImageSourcePropType => builtInImages.icon;
 export const getNotificationImage = (): ImageSourcePropType => builtInImages.notification;
 export const getLocationImage = (): ImageSourcePropType => builtInImages.location;
+export const getBiometricImage = (): ImageSourcePropType => builtInImages.biometric;
 
 /**
  * The login picture downloaded from the server when one was saved, else the built-in one. A
@@ -32,3 +33,6 @@ export function getImageSize(uri: string): Promise<{ width: number; height: numb
     Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
   });
 }
+
+/** The numbered pin of a licence agent on the map (26 x 35). */
+export const getMarkerImage = (): ImageSourcePropType => builtInImages.markerBg;

@@ -7,6 +7,8 @@ import type { LocationPermission } from './location.types';
 export interface AppStatePlatform {
   subscribe(listener: (state: AppStateStatus) => void): void;
   requestForegroundLocationPermission(): Promise<LocationPermission>;
+  /** The foreground location permission's status, asked without prompting. */
+  getForegroundLocationPermission(): Promise<LocationPermission>;
 }
 
 export const appStatePlatform = {
@@ -14,4 +16,5 @@ export const appStatePlatform = {
     AppState.addEventListener('change', listener);
   },
   requestForegroundLocationPermission: () => location.requestForegroundPermission(),
+  getForegroundLocationPermission: () => location.getForegroundPermission(),
 } satisfies AppStatePlatform;
