@@ -84,9 +84,11 @@ test('licence detail first render: 100 licences against 1', async () => {
   } finally {
     console.log = print;
   }
-  print(
+  // Straight to the standard output, unindented: the bench runner reads the ratio line there.
+  const lines = [
     `detail first render: 1 licence ${median(one).toFixed(1)} ms, 100 licences ${median(hundred).toFixed(1)} ms`,
-  );
-  print(`pages drawn on the first render of 100 licences: ${pagesDrawn}`);
-  print(`ratio detail: ${(median(hundred) / median(one)).toFixed(2)}`);
+    `pages drawn on the first render of 100 licences: ${pagesDrawn}`,
+    `ratio detail: ${(median(hundred) / median(one)).toFixed(2)}`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
 });

@@ -92,7 +92,8 @@ export const profileChanges: Journey = {
     await screenshot('profiles-home-primary');
 
     // The first load: the list, each record's detail, the alerts and each record's licences,
-    // then each record's preference points, permits and draw results.
+    // then each record's preference points, permits and draw results; and the home licence
+    // section's own fetch for the record in use, with the refreshes that follow it.
     const first = await settledCalls(page, baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
@@ -111,10 +112,10 @@ export const profileChanges: Journey = {
           list: 1,
           details: 3,
           alerts: 1,
-          licences: 3,
-          points: 3,
-          permits: 3,
-          draws: 3,
+          licences: 4,
+          points: 4,
+          permits: 4,
+          draws: 4,
         }),
       `the calls were ${first.join(', ')}`,
     );

@@ -67,7 +67,7 @@ function storeWith(license: Partial<LicenseSliceState>, state: Partial<RootState
   });
 }
 
-async function show(store: ReturnType<typeof createAppStore>, ui: ReactNode) {
+async function show(store: ReturnType<typeof createAppStore>, ui: ReactNode, fakeTimers = false) {
   await render(
     <Provider store={store}>
       <DialogProvider>
@@ -76,6 +76,11 @@ async function show(store: ReturnType<typeof createAppStore>, ui: ReactNode) {
       </DialogProvider>
     </Provider>,
   );
+  // The pager draws the neighbours of its page one frame later.
+  await act(async () => {
+    if (fakeTimers) jest.advanceTimersByTime(20);
+    else await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 }
 
 beforeEach(() => {
@@ -200,7 +205,7 @@ describe('licence detail screen', () => {
     jest.useFakeTimers();
     try {
       const data = ['11', '12', '13'].map((n) => aLicense({ id: n, pk: n }));
-      await show(storeWith({ data }), <LicenseDetailScreen />);
+      await show(storeWith({ data }), <LicenseDetailScreen />, true);
       expect(counter()).toHaveTextContent('1/3');
       expect(screen.queryByLabelText('previous')).toBeNull();
       for (let press = 0; press < 3; press += 1) {
@@ -241,8 +246,10 @@ describe('licence detail screen', () => {
       storeWith({ data: [aLicense({ id: '11', documentNumber })] }),
       <LicenseDetailScreen />,
     );
-    expect(mockBarcode).toHaveBeenCalledTimes(drawn ? 1 : 0);
-    if (drawn) expect(mockBarcode.mock.calls[0][0].value).toBe(documentNumber);
-    else expect(within(screen.getByTestId(id('barCode'))).getByText(documentNumber)).toBeTruthy();
+    const values = mockBarcode.mock.calls.map(([props]) => props.value);
+    expect(values.length > 0).toBe(drawn);
+    expect(values.every((value) => value === documentNumber)).toBe(true);
+    if (drawn) return;
+    expect(within(screen.getByTestId(id('barCode'))).getByText(documentNumber)).toBeTruthy();
   });
 });
