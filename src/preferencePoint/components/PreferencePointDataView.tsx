@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     ...AppTheme.typography.card_small_r,
     color: AppTheme.colors.font_color_1,
   },
-  headerCell: { ...AppTheme.typography.card_title },
+  headerCell: { ...AppTheme.typography.card_title, paddingRight: 6 },
 });
