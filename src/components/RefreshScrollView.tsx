@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../core/theme/AppTheme';
@@ -13,6 +13,8 @@ export interface RefreshScrollViewProps {
   /** false hides the scroll bar (default true). */
   showsVerticalScrollIndicator?: boolean;
   children?: ReactNode;
+  /** The scroll view itself, for callers that move it (such as back to its top). */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /** Scrolling content that a pull from the top refreshes. */
@@ -24,9 +26,11 @@ export function RefreshScrollView({
   contentContainerStyle,
   showsVerticalScrollIndicator = true,
   children,
+  scrollRef,
 }: RefreshScrollViewProps) {
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}

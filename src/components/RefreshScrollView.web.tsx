@@ -27,6 +27,7 @@ export function RefreshScrollView({
   contentContainerStyle,
   showsVerticalScrollIndicator = true,
   children,
+  scrollRef,
 }: RefreshScrollViewProps) {
   const scroll = useRef<ScrollView & WebScrollView>(null);
   const latest = useRef({ refreshing, onRefresh });
@@ -75,7 +76,11 @@ export function RefreshScrollView({
       }}
     >
       <ScrollView
-        ref={scroll}
+        ref={(view: (ScrollView & WebScrollView) | null) => {
+          scroll.current = view;
+          if (typeof scrollRef === 'function') scrollRef(view);
+          else if (scrollRef) scrollRef.current = view;
+        }}
         testID={testID}
         style={styles.frame}
         contentContainerStyle={contentContainerStyle}

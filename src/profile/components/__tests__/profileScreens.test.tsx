@@ -178,7 +178,10 @@ describe('the home welcome bar', () => {
     await fireEvent.press(screen.getByTestId(id('profile', '2')));
     expect(switchToProfile).toHaveBeenCalledWith(
       '2',
-      expect.objectContaining({ closeLoadingBeforeProfileCallback: true }),
+      expect.objectContaining({
+        closeLoadingBeforeProfileCallback: true,
+        postProcess: expect.any(Function),
+      }),
     );
   });
 });
