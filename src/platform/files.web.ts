@@ -59,6 +59,18 @@ const readAsDataUrl = (blob: Blob) =>
     reader.readAsDataURL(blob);
   });
 
+// The browser's viewer decides by the type: the data URL carries the one the name's extension gives.
+const MIME_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  txt: 'text/plain',
+};
+
+const mimeByName = (name: string) =>
+  MIME_BY_EXTENSION[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+
 const mimeOf = (dataUrl: string) => /^data:([^;,]*)/.exec(dataUrl)?.[1] || undefined;
 
 function blobOf(dataUrl: string): Blob {
@@ -103,6 +115,10 @@ export const files = {
     assertParent(name);
     const copy = new Uint8Array(bytes);
     localStorage.setItem(fileKey(name), await readAsDataUrl(new Blob([copy.buffer])));
+  },
+  async writeBase64(name, base64) {
+    assertParent(name);
+    localStorage.setItem(fileKey(name), `data:${mimeByName(name)};base64,${base64}`);
   },
   async move(from, to) {
     const data = localStorage.getItem(fileKey(from));
