@@ -13,9 +13,11 @@ const file = (kind: 'attachment' | 'notification', param: string) => (ctx: Reque
   }
   if (!found) return sendBusinessError(ctx.res, 'FILE_NOT_FOUND', 'The file cannot be found.');
   if (kind === 'attachment' && id === SLOW_PERMIT_FILE) {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       if (!ctx.res.destroyed) sendBytes(ctx.req, ctx.res, found.bytes);
     }, SLOW_PERMIT_FILE_MS);
+    // A closed server does not wait for the slow answer.
+    timer.unref();
     return;
   }
   sendBytes(ctx.req, ctx.res, found.bytes);

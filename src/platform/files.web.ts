@@ -1,3 +1,5 @@
+import { readAsDataUrl } from './dataUrlReader';
+import { mimeTypeOf } from './documentViewer.types';
 import type { DownloadAnswer, Files } from './files.types';
 
 export type { DownloadAnswer, Files } from './files.types';
@@ -51,25 +53,8 @@ function assertParent(path: string): void {
   if (!folderExistsNow(parentOf(path))) throw new Error(`files - no folder ${parentOf(path)}`);
 }
 
-const readAsDataUrl = (blob: Blob) =>
-  new Promise<string>((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('files - the file could not be read'));
-    reader.readAsDataURL(blob);
-  });
-
 // The browser's viewer decides by the type: the data URL carries the one the name's extension gives.
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  txt: 'text/plain',
-};
-
-const mimeByName = (name: string) =>
-  MIME_BY_EXTENSION[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+const mimeByName = (name: string) => mimeTypeOf(name) ?? 'application/octet-stream';
 
 const mimeOf = (dataUrl: string) => /^data:([^;,]*)/.exec(dataUrl)?.[1] || undefined;
 
