@@ -9,6 +9,7 @@ import { createAppStore } from '../../app/store/store';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { getAccessPermitDataFromDB } from '../../db/accessPermitAccessors';
 import type { FileInfo } from '../../db/schemas';
 import { downloadAttachment } from '../../api/services/drawResultService';
@@ -62,6 +63,7 @@ async function renderScreen(component: ComponentType, params?: object) {
       </DialogProvider>
     </Provider>,
   );
+  await settleFrames();
   return store;
 }
 
