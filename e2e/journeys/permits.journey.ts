@@ -10,7 +10,7 @@ const RANGE_DAY = `${YEAR}-11-15T00:00:00WF01`;
 
 /** Steps back from the screen with that test name. */
 async function back(page: Page, screen: string) {
-  await page.locator(byTestId(screen)).locator(byTestId('BackToPreviousPageButton')).click();
+  await page.locator(byTestId(screen)).locator(byTestId('backToPreviousPageButton')).click();
   await page.waitForSelector(byTestId(screen), { state: 'detached' });
 }
 
@@ -37,6 +37,7 @@ export const permitScreens: Journey = {
     await page.getByText('My Permits/Reservations', { exact: true }).click();
     await page.mouse.click(10, 300);
     await page.waitForSelector(byTestId('accessPermitCardLoading'), { state: 'visible' });
+    await page.waitForTimeout(500); // the drawer slides away
     await screenshot('permits-skeleton');
     await control({});
     await page.waitForSelector(byTestId(`accessPermitListItem_${WATERFOWL}`), { timeout: 15000 });
@@ -48,7 +49,7 @@ export const permitScreens: Journey = {
 
     // One permit: the attention text, its hunt days, the generated draw's day badge.
     await page.click(byTestId(`accessPermitListItem_${WATERFOWL}`));
-    await page.waitForSelector(byTestId('AttentionLabel'), { state: 'visible' });
+    await page.waitForSelector(byTestId('attentionLabel'), { state: 'visible' });
     await page.getByText('Carry your permit on every hunt day.').waitFor();
     const badge = await page.locator(byTestId('huntDay')).textContent();
     assert(badge === '14', `the day badge shows ${badge}`);
@@ -102,6 +103,10 @@ export const permitScreens: Journey = {
     await page.click(byTestId('clickToRefresh'));
     await page.waitForSelector(byTestId('clickToRefresh'), { state: 'visible', timeout: 20000 });
     await page.waitForSelector(byTestId(`accessPermitListItem_${WATERFOWL}`));
+    assert(
+      (await page.locator(byTestId('accessPermitCardLoading')).count()) === 0,
+      'offline the stored copy should show, not the skeleton',
+    );
     await screenshot('permits-offline');
     await page.context().setOffline(false);
   },
