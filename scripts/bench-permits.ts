@@ -5,7 +5,7 @@
  *   (`saveAccessPermitDataToDB`);
  * - a 5 MB attachment downloaded by the file operations behind a file card (shared HTTP client,
  *   the data URL reader, the Base64 write to disk) against a bare GET and write of the same file.
- * Prints the ratio of the medians of each, and the peak memory.
+ * Prints the ratio of the medians of each, the larger as the figure, and the peak memory.
  *
  * Run: npm run bench:permits
  */
@@ -182,6 +182,8 @@ async function main(): Promise<void> {
   print(`file operations download:       ${download[0].toFixed(1)} ms`);
   print(`bare GET + write:               ${download[1].toFixed(1)} ms`);
   print(`ratio permits-download: ${(download[0] / download[1]).toFixed(2)}`);
+  // The figure `npm run bench` checks: the larger of the two.
+  print(`ratio permits: ${Math.max(store[0] / store[1], download[0] / download[1]).toFixed(2)}`);
   print(`peak memory (max RSS): ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
 }
 
