@@ -45,6 +45,8 @@ async function compare(a: () => Promise<void>, b: () => Promise<void>): Promise<
   return [median(times[0]), median(times[1])];
 }
 
+const month = (permit: number) => String((permit % 12) + 1).padStart(2, '0');
+
 function permitAnswer() {
   return {
     instructions: '<p>Carry your permit on every hunt day.</p>',
@@ -53,12 +55,13 @@ function permitAnswer() {
       applicationYear: 2026,
       masterHuntTypeId: p,
       masterHuntTypeName: `Hunt type ${p}`,
+      // Each permit's season lies in its own month; its days differ.
       huntDays: Array.from({ length: HUNT_DAYS }, (_, d) => ({
-        huntDay: `2026-11-${String(d + 1).padStart(2, '0')}T00:00:00`,
+        huntDay: `2026-${month(p)}-${String(d + 1 + (p % 18)).padStart(2, '0')}T00:00:00`,
         huntCode: `H${p}-${d}`,
         huntName: `Unit ${d}`,
-        huntFirstOpenDate: '2026-11-01',
-        huntLastCloseDate: '2026-11-30',
+        huntFirstOpenDate: `2026-${month(p)}-01`,
+        huntLastCloseDate: `2026-${month(p)}-28`,
         drawnSequence: d,
         isDrawSequenceDisplayed: true,
         isGeneratedDraw: d % 2 === 0,

@@ -26,3 +26,7 @@ export function permitDocument(
     isDisplayReservation: huntDay.isDisplayReservation,
   };
 }
+
+/** A server value inside a shown text: a missing one shows as nothing. */
+export const shownValue = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);

@@ -5,13 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import type { HuntDay } from '../../db/schemas';
+import { shownValue as shown } from '../permitDocument';
 
 /** The day of the month a generated draw's badge shows: characters 5 and 6 of "MMM DD, YYYY". */
 export const badgeDay = (huntDay: string | null | undefined) => (huntDay ?? '').slice(4, 6);
-
-// A missing server value inside a composed line shows as nothing.
-const shown = (value: string | number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
 
 /** One hunt-day row of a permit; a press opens its detail. */
 export function AccessPermitItem({

@@ -12,12 +12,9 @@ import { Page } from '../../components/Page';
 import { NotificationAndAttachment } from '../../draw/ui';
 import { useTitle } from '../../profile/components/useTitle';
 import { ACCESS_PERMIT_FOLDER_NAME } from '../folderName';
+import { shownValue as shown } from '../permitDocument';
 
 export { ACCESS_PERMIT_FOLDER_NAME as folderName } from '../folderName';
-
-// A missing server value shows as nothing.
-const shown = (value: string | number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
 
 /** One hunt day: the holder's KP ID as a barcode, the hunt's data and its attached files. */
 export function AccessPermitDetailScreen() {
