@@ -100,8 +100,12 @@ export const permitScreens: Journey = {
 
     // Offline the list shows the stored copy.
     await page.context().setOffline(true);
-    await page.click(byTestId('clickToRefresh'));
-    await page.waitForSelector(byTestId('clickToRefresh'), { state: 'visible', timeout: 20000 });
+    // The home screen below holds a refresh link of its own.
+    const refreshLink = page
+      .locator(byTestId('accessPermitList'))
+      .locator(byTestId('clickToRefresh'));
+    await refreshLink.click();
+    await refreshLink.waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForSelector(byTestId(`accessPermitListItem_${WATERFOWL}`));
     assert(
       (await page.locator(byTestId('accessPermitCardLoading')).count()) === 0,

@@ -63,7 +63,8 @@ export function AccessPermitListScreen() {
   }
 
   return (
-    <View testID={genTestId(ROUTE_NAME.accessPermitList)} style={styles.screen}>
+    // The scrolling area carries the screen's test name.
+    <View style={styles.screen}>
       <CommonHeader
         titleComponent={title}
         // SLOT: the "Switch Customer" link (`SwitchCustomer` of the profile feature, shown only
