@@ -15,6 +15,7 @@ import { Page } from '../../components/Page';
 import { RefreshBar } from '../../components/RefreshBar';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import type { AccessPermitItem } from '../../db/schemas';
+import { SwitchCustomerSlot } from '../../license';
 import { useTitle } from '../../profile/components/useTitle';
 import { selectCurrentInUseProfileID } from '../../profile/profileSlice';
 import { getLoadingData } from '../accessPermitRecord';
@@ -67,9 +68,8 @@ export function AccessPermitListScreen() {
     <View style={styles.screen}>
       <CommonHeader
         titleComponent={title}
-        // SLOT: the "Switch Customer" link (`SwitchCustomer` of the profile feature, shown only
-        // while other records are linked, with `postProcess={fetchFor}`) goes here once it lands.
-        rightComponent={undefined}
+        // A switch fetches the permits of the record switched to.
+        rightComponent={<SwitchCustomerSlot postProcess={fetchFor} />}
       />
       <RefreshScrollView
         testID={genTestId('accessPermitList')}
