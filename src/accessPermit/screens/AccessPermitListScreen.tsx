@@ -15,7 +15,7 @@ import { Page } from '../../components/Page';
 import { RefreshBar } from '../../components/RefreshBar';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import type { AccessPermitItem } from '../../db/schemas';
-import { SwitchCustomerSlot } from '../../license';
+import { SwitchCustomer } from '../../profile/components/SwitchCustomer';
 import { useTitle } from '../../profile/components/useTitle';
 import { selectCurrentInUseProfileID } from '../../profile/profileSlice';
 import { getLoadingData } from '../accessPermitRecord';
@@ -69,7 +69,7 @@ export function AccessPermitListScreen() {
       <CommonHeader
         titleComponent={title}
         // A switch fetches the permits of the record switched to.
-        rightComponent={<SwitchCustomerSlot postProcess={fetchFor} />}
+        rightComponent={<SwitchCustomer postProcess={fetchFor} />}
       />
       <RefreshScrollView
         testID={genTestId('accessPermitList')}
