@@ -64,6 +64,8 @@ export interface DemoAccount {
   /** Read marks: alert id to read date. */
   alertReads: Map<number, string>;
   loginAudits: { loginType: unknown; deviceInfo?: string; appVersion?: string }[];
+  /** Which record types the account may add; without it, the types of its linked records. */
+  ownerships?: { hasBusiness: boolean; hasVessel: boolean };
 }
 
 export interface DemoData {
@@ -335,6 +337,46 @@ function demoCustomers(): DemoCustomer[] {
       [],
       0,
     ),
+    // Records no demo account holds, for the add-record and sign-up paths.
+    customer(
+      {
+        customerId: '100006',
+        customerTypeId: 1,
+        displayName: 'Taylor Brooks',
+        firstName: 'Taylor',
+        lastName: 'Brooks',
+        dateOfBirth: '1992-05-14',
+        kpid: 'KP100006',
+      },
+      [['Resident Fishing License', FISHING]],
+      3,
+    ),
+    customer(
+      {
+        customerId: '200002',
+        customerTypeId: 2,
+        displayName: 'Brooks Guide Service',
+        lastName: 'Brooks Guide Service',
+        dateOfBirth: '',
+        kpid: 'KP200002',
+        postalCode: '73320',
+      },
+      [['Guide Business License', HUNTING]],
+      0,
+    ),
+    customer(
+      {
+        customerId: '300002',
+        customerTypeId: 4,
+        displayName: 'Tern',
+        lastName: 'Tern',
+        dateOfBirth: '',
+        kpid: 'KP300002',
+        rvNumber: 'RV3002',
+      },
+      [['Commercial Vessel License', FISHING]],
+      0,
+    ),
   ];
 }
 
@@ -447,7 +489,7 @@ export const demoStaticData = (origin: string) => ({
         id: '1',
         name: 'KP ID',
         config: {
-          idNumberRequired: false,
+          idNumberRequired: true,
           issuedStateRequired: false,
           issuedCountryRequired: false,
         },
