@@ -25,11 +25,14 @@ jest.mock('./src/platform/secureStore', () => {
   };
 });
 
+// Biometrics are a device edge: a fake device that tests set up (see fakeBiometrics).
+jest.mock('./src/platform/biometrics', () => require('./src/platform/__tests__/fakeBiometrics'));
 // Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
 // scripts it.
 jest.mock('./src/platform/notifications', () => ({
   notifications: {
     isAuthorized: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => true),
     setChannel: jest.fn(async () => undefined),
     post: jest.fn(async () => undefined),
     subscribePresses: jest.fn(() => () => undefined),

@@ -18,6 +18,9 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     welcomeWords: 'Your licences, draw results and permits in one place.',
     signInTopInstructions: '<p>Sign in with your mobile account.</p>',
     signInBottomInstructions: '<p>Need help? Contact the agency.</p>',
+    enableNotificationsTitle: 'Notifications',
+    enableNotificationsBody:
+      'Turn on notifications to hear when updated TNRB regulations have been downloaded.',
     adultAge: 18,
     associatedCustomerMaximum: 5,
     mobileAppLandingPagePicture: [],
@@ -26,6 +29,10 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
 
 export const DEMO_ACCOUNT = { email: 'demo@example.com', password: 'Demo#Pass1' };
 export const SECOND_ACCOUNT = { email: 'second@example.com', password: 'Second#Pass2' };
+/** An account whose linked records include no primary (sign-in then offers a new primary). */
+export const NO_PRIMARY_ACCOUNT = { email: 'noprimary@example.com', password: 'NoPrimary#3' };
+/** The account the browser journey of accounts signs in with, sets quick access up and deletes. */
+export const JOURNEY_ACCOUNT = { email: 'journey@example.com', password: 'Journey#Pass4' };
 /** The e-mail code the stand-in "sends" for sign-up and forgotten passwords. */
 export const DEMO_VALIDATION_CODE = '246810';
 
@@ -465,6 +472,20 @@ export function createDemoData(): DemoData {
     [
       SECOND_ACCOUNT.email,
       account(SECOND_ACCOUNT.email, SECOND_ACCOUNT.password, [
+        { customerId: '100003', isPrimary: true, needVerifyCRSS: false },
+      ]),
+    ],
+    [
+      NO_PRIMARY_ACCOUNT.email,
+      account(NO_PRIMARY_ACCOUNT.email, NO_PRIMARY_ACCOUNT.password, [
+        { customerId: '100005', isPrimary: false, needVerifyCRSS: false },
+        { customerId: '100004', isPrimary: false, needVerifyCRSS: false },
+        { customerId: '200001', isPrimary: false, needVerifyCRSS: false },
+      ]),
+    ],
+    [
+      JOURNEY_ACCOUNT.email,
+      account(JOURNEY_ACCOUNT.email, JOURNEY_ACCOUNT.password, [
         { customerId: '100003', isPrimary: true, needVerifyCRSS: false },
       ]),
     ],

@@ -17,8 +17,15 @@ export interface Journey {
     localStorage?: Record<string, string>;
     sessionStorage?: Record<string, string>;
   };
+  /**
+   * The browser permissions granted before the journey starts; by default location and
+   * notifications, as on a device where they were answered earlier (so no onboarding page is due).
+   */
+  permissions?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
+
+export const DEFAULT_PERMISSIONS = ['geolocation', 'notifications'];
 
 export const APP_ID = 'daz.uzuvaradizazid.az.az';
 

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import type { Journey, JourneyContext } from './harness';
+import { DEFAULT_PERMISSIONS, type Journey, type JourneyContext } from './harness';
 import { startDevServer } from '../devserver/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -67,7 +67,10 @@ async function main(): Promise<number> {
   try {
     for (const journey of journeys) {
       await fetch(`${dev.url}/__control/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        permissions: journey.permissions ?? DEFAULT_PERMISSIONS,
+      });
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));

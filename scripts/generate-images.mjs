@@ -19,7 +19,6 @@ const PRIMARY = rgba('#00509D');
 const PRIMARY_2 = rgba('#045070');
 const WHITE = rgba('#FFFFFF');
 const GREEN = rgba('#294836');
-const PAGE_BG = rgba('#F0F3F4');
 
 /** Fills every pixel for which `inside(x, y)` holds. */
 function paint(image, colour, inside) {
@@ -63,8 +62,8 @@ async function main() {
   paint(bell, WHITE, circle(48, 78, 8));
   await save(bell, 'notification_icon.png');
 
-  // Onboarding pictures: 300 x 300 on the page background.
-  const notification = new Jimp(300, 300, PAGE_BG);
+  // Onboarding pictures: 300 x 300, transparent, drawn in white circles.
+  const notification = new Jimp(300, 300, 0x00000000);
   paint(
     notification,
     PRIMARY_2,
@@ -73,7 +72,7 @@ async function main() {
   paint(notification, PRIMARY_2, circle(150, 245, 22));
   await save(notification, 'notification.png');
 
-  const location = new Jimp(300, 300, PAGE_BG);
+  const location = new Jimp(300, 300, 0x00000000);
   paint(
     location,
     PRIMARY_2,
@@ -82,6 +81,14 @@ async function main() {
   );
   paint(location, WHITE, circle(150, 120, 32));
   await save(location, 'location.png');
+
+  // Biometric onboarding picture: a fingerprint of concentric arcs.
+  const biometric = new Jimp(300, 300, 0x00000000);
+  paint(biometric, PRIMARY_2, (x, y) => {
+    const d = Math.hypot(x - 150, y - 160);
+    return d < 110 && Math.floor(d / 12) % 2 === 0 && !(y > 200 && Math.abs(x - 150) < 12);
+  });
+  await save(biometric, 'biometric.png');
 
   // Login picture: 360 x 640, a dusk sky over green hills.
   const login = new Jimp(360, 640, 0);

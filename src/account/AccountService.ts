@@ -5,16 +5,25 @@ import {
   syncMobileAppAlertReadStatusIfNecessary,
 } from '../alerts/mobileAppAlertService';
 import type { ApiResponse } from '../api/apiResponse';
-import { handleError } from '../api/handleError';
+import { buildAppError, handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
-import { postMobileAppUsersLoginAudit } from '../api/services/mobileAppUserService';
-import { clearToken, endSession, restoreToken, tokenRevocation } from '../api/token';
+import {
+  changeUserPassword,
+  createMobileAppUser,
+  forgotPasswordValidationCodeValidation,
+  MobileAppUserService,
+  postMobileAppUsersLoginAudit,
+  resetPasswordWhenForgot,
+  sendMobileAppUsersValidationCodeByEmail,
+  sendValidationCodeForForgotPassword,
+} from '../api/services/mobileAppUserService';
+import { clearToken, endSession, restoreToken, signIn, tokenRevocation } from '../api/token';
 import { getActiveUserID, setActiveUserID } from '../platform/activeUser';
 import { captureCrashException } from '../platform/AppUtils';
 import { APP_DATA_WIPE_PENDING_KEY } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { retrieveItem, storeItem } from '../platform/storage';
-import { updateUser } from '../core/store/appSlice';
+import { actions as appActions, updateUser } from '../core/store/appSlice';
 import { userLogout } from '../core/store/logout';
 import { isRecord } from '../core/utils/dataUtils';
 import type { AppDispatch } from '../app/store/store';
@@ -30,6 +39,16 @@ import {
   clearCurrentProfileDetailsUpdateTime,
   clearProfileListUpdateTime,
 } from '../profile/profileRefreshTimes';
+import { forgetSessionCredentials, restBiometricLoginDataByUserId } from './BiometricAuthService';
+
+/** The answers of the password check and of the account deletion; callers compare these texts. */
+export const VERIFY_PASSWORD_RESULT = {
+  passed: 'passed',
+  empty: 'failed: password is empty',
+} as const;
+export const DELETE_ACCOUNT_RESULT = { succeeded: 'succeeded', failed: 'failed' } as const;
+export type DeleteAccountResult =
+  (typeof DELETE_ACCOUNT_RESULT)[keyof typeof DELETE_ACCOUNT_RESULT];
 
 export interface HasAccessTokenResult {
   success: boolean;
@@ -145,6 +164,7 @@ export async function clearAppData(dispatch: AppDispatch): Promise<void> {
   await run('clearLastUpdateDate', () => clearLastUpdateDate());
   if (accountIds.length === 0) await run('clearToken', () => clearToken(null));
   for (const id of accountIds) await run('clearToken', () => clearToken(id));
+  await run('forgetSessionCredentials', async () => forgetSessionCredentials());
   await run('clearProfileRefreshTimes', async () => {
     clearProfileListUpdateTime();
     clearCurrentProfileDetailsUpdateTime();
@@ -171,7 +191,89 @@ export async function resumePendingWipe(dispatch: AppDispatch): Promise<boolean>
   return true;
 }
 
+/** Asks the server to e-mail a sign-up code; answers whether it was sent. */
+export async function sendEmailValidationCode(emailAddress: string): Promise<boolean | undefined> {
+  const answer = await sendMobileAppUsersValidationCodeByEmail({ emailAddress });
+  return answer.data?.isValidResponse;
+}
+
+/** Creates the mobile account; answers the envelope's `result`. */
+export async function createMobileAccount(
+  emailAddress: string,
+  validationCode: string,
+  password: string,
+): Promise<unknown> {
+  const answer = await createMobileAppUser({ emailAddress, validationCode, password });
+  return answer.data?.result;
+}
+
+/** Only the empty text fails; blanks count as a password. */
+export async function verifyPassword(password: string | null | undefined): Promise<string> {
+  return password ? VERIFY_PASSWORD_RESULT.passed : VERIFY_PASSWORD_RESULT.empty;
+}
+
+/** The password grant; the token is held and stored under the user name exactly as passed. */
+export const authSignIn = (userName: string, password: string) =>
+  signIn(instance, userName, password);
+
+export const forgotPasswordSendCode = (emailAddress: string) =>
+  sendValidationCodeForForgotPassword({ emailAddress });
+
+export const forgotPasswordValidation = (emailAddress: string, validationCode: string) =>
+  forgotPasswordValidationCodeValidation(emailAddress, validationCode);
+
+export const forgotAndResetPassword = (body: {
+  emailAddress: string;
+  validationCode: string;
+  password: string;
+}) => resetPasswordWhenForgot(body);
+
+export const changePassword = (body: { currentPassword: string; newPassword: string }) =>
+  changeUserPassword(body);
+
+/**
+ * Deletes the signed-in account after checking the password: an empty password sends nothing. An
+ * accepted deletion switches the account's quick access off, removes its kept credential and wipes
+ * the app data. A refusal (`isValidResponse` false) shows the common error message. Never raises.
+ */
+export async function deleteCurrentAccount(
+  password: string,
+  { dispatch }: { dispatch: AppDispatch },
+): Promise<DeleteAccountResult> {
+  try {
+    if ((await verifyPassword(password)) !== VERIFY_PASSWORD_RESULT.passed) {
+      return DELETE_ACCOUNT_RESULT.failed;
+    }
+    const answer = await handleError(MobileAppUserService.deleteMobileAppUser({ password }), {
+      dispatch,
+      showLoading: true,
+    });
+    if (!answer.success) return DELETE_ACCOUNT_RESULT.failed;
+    if (answer.data.data?.isValidResponse !== true) {
+      // A refusal carries no words the user could act on: the common error texts.
+      dispatch(appActions.setError(buildAppError(new Error('account deletion refused'))));
+      return DELETE_ACCOUNT_RESULT.failed;
+    }
+    const id = await getActiveUserID();
+    if (id) restBiometricLoginDataByUserId(id);
+    await clearAppData(dispatch);
+    return DELETE_ACCOUNT_RESULT.succeeded;
+  } catch (error) {
+    log('AccountService', 'deleteCurrentAccount', errorMessage(error));
+    return DELETE_ACCOUNT_RESULT.failed;
+  }
+}
+
 export const AccountService = {
+  sendEmailValidationCode,
+  createMobileAccount,
+  verifyPassword,
+  deleteCurrentAccount,
+  authSignIn,
+  forgotPasswordSendCode,
+  forgotPasswordValidation,
+  forgotAndResetPassword,
+  changePassword,
   hasAccessToken,
   uploadDeviceInfo,
   signOut,

@@ -1,12 +1,24 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-/** The account slice holds nothing of its own; it is kept so the store has its fixed shape. */
-export type AccountSliceState = Record<string, never>;
+import {
+  DELETE_ACCOUNT_RESULT,
+  deleteCurrentAccount,
+  type DeleteAccountResult,
+} from './AccountService';
+import type { AppDispatch } from '../app/store/store';
 
-const accountSlice = createSlice({
-  name: 'account',
-  initialState: {} as AccountSliceState,
-  reducers: {},
-});
+export const thunkActions = {
+  /** Deletes the signed-in account; answers "succeeded" or "failed", never raises. */
+  deleteCurrentAccount: createAsyncThunk<DeleteAccountResult, string, { dispatch: AppDispatch }>(
+    'account/deleteCurrentAccount',
+    async (password, { dispatch }) => {
+      try {
+        return await deleteCurrentAccount(password, { dispatch });
+      } catch {
+        return DELETE_ACCOUNT_RESULT.failed;
+      }
+    },
+  ),
+};
 
-export default accountSlice.reducer;
+export { default, type AccountSliceState } from './accountReducer';

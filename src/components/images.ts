@@ -14,6 +14,7 @@ export const getDefaultLoginSplash = (): ImageSourcePropType => builtInImages.lo
 export const getDefaultAppIcon = (): ImageSourcePropType => builtInImages.icon;
 export const getNotificationImage = (): ImageSourcePropType => builtInImages.notification;
 export const getLocationImage = (): ImageSourcePropType => builtInImages.location;
+export const getBiometricImage = (): ImageSourcePropType => builtInImages.biometric;
 
 /**
  * The login picture downloaded from the server when one was saved, else the built-in one. A

@@ -6,6 +6,7 @@ export type AppStateListener = (state: string) => void;
 interface MonitorPlatform {
   subscribe(listener: (state: string) => void): void;
   requestForegroundLocationPermission: AppStatePlatform['requestForegroundLocationPermission'];
+  getForegroundLocationPermission: AppStatePlatform['getForegroundLocationPermission'];
 }
 
 /**
@@ -45,5 +46,7 @@ export function createAppStateMonitor(platform: MonitorPlatform) {
     /** The foreground location-permission request that every caller in the app uses. */
     requestForegroundLocationPermission: () =>
       permissionTemplate(() => platform.requestForegroundLocationPermission()),
+    /** The foreground location-permission status, without a prompt. */
+    getForegroundLocationPermission: () => platform.getForegroundLocationPermission(),
   };
 }

@@ -5,6 +5,8 @@ import * as Location from 'expo-location';
 export interface AppStatePlatform {
   subscribe(listener: (state: AppStateStatus) => void): void;
   requestForegroundLocationPermission(): Promise<Location.LocationPermissionResponse>;
+  /** The foreground location permission's status, asked without prompting. */
+  getForegroundLocationPermission(): Promise<Location.LocationPermissionResponse>;
 }
 
 export const appStatePlatform = {
@@ -12,4 +14,5 @@ export const appStatePlatform = {
     AppState.addEventListener('change', listener);
   },
   requestForegroundLocationPermission: () => Location.requestForegroundPermissionsAsync(),
+  getForegroundLocationPermission: () => Location.getForegroundPermissionsAsync(),
 } satisfies AppStatePlatform;

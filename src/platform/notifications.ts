@@ -39,6 +39,9 @@ export const notifications = {
   async isAuthorized() {
     return (await ExpoNotifications.getPermissionsAsync()).granted;
   },
+  async requestPermission() {
+    return (await ExpoNotifications.requestPermissionsAsync()).granted;
+  },
   async setChannel({ id, name, importance }) {
     await ExpoNotifications.setNotificationChannelAsync(id, {
       name,

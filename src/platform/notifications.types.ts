@@ -23,6 +23,8 @@ export interface PressedNotification {
 export interface Notifications {
   /** Whether the app may post notifications. */
   isAuthorized(): Promise<boolean>;
+  /** Asks the user to allow notifications; answers whether the app may post them now. */
+  requestPermission(): Promise<boolean>;
   /** Creates the channel, or refreshes it when it exists. */
   setChannel(channel: NotificationChannel): Promise<void>;
   post(notification: LocalNotification): Promise<void>;

@@ -62,8 +62,16 @@ function showBanner(title: string, body: string | undefined, data: Record<string
   bannerColumn().appendChild(banner);
 }
 
+/** The browser's own notification permission; a browser without one lets the banners show. */
+const browserPermission = (): NotificationPermission | null =>
+  typeof globalThis.Notification === 'undefined' ? null : globalThis.Notification.permission;
+
 export const notifications = {
-  isAuthorized: async () => true,
+  isAuthorized: async () => (browserPermission() ?? 'granted') === 'granted',
+  async requestPermission() {
+    if (browserPermission() === null) return true;
+    return (await globalThis.Notification.requestPermission()) === 'granted';
+  },
   async setChannel() {
     // the browser has no channels
   },

@@ -17,6 +17,7 @@ function setup(loginStep: LoginStepValue = LoginStep.home) {
         answerPrompt = (granted) =>
           granted ? resolve({ granted } as never) : reject(new Error('prompt failed'));
       }),
+    getForegroundLocationPermission: async () => ({ status: 'undetermined' }) as never,
   });
   const deps = {
     getLoginStep: () => loginStep,

@@ -3,7 +3,7 @@ import { combineReducers, configureStore, type Action, type Reducer } from '@red
 import appReducer, { appInitialState } from '../../core/store/appSlice';
 import { USER_LOGOUT } from '../../core/store/logout';
 import accessPermitReducer from '../../accessPermit/accessPermitSlice';
-import accountReducer from '../../account/accountSlice';
+import accountReducer from '../../account/accountReducer';
 import { mobileAppAlertReducer } from '../../alerts/mobileAppAlertSlice';
 import weatherReducer from '../../discovery/weatherSlice';
 import drawApplicationReducer from '../../draw/drawApplicationSlice';

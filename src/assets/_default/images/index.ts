@@ -6,4 +6,5 @@ export const builtInImages = {
   icon: require('./icon.png') as number,
   notification: require('./notification.png') as number,
   location: require('./location.png') as number,
+  biometric: require('./biometric.png') as number,
 };
