@@ -16,6 +16,7 @@ dayjs.extend(customParseFormat);
 export interface IdName {
   id: string | number;
   name?: string;
+  [field: string]: unknown;
 }
 
 /** An entry of the identity-type lists. */
@@ -176,5 +177,30 @@ export function identificationErrors(
   return errors;
 }
 
-const hasId = (entry: IdName | undefined) =>
+const hasId = (entry: { id?: unknown } | undefined) =>
   entry !== undefined && entry.id !== undefined && entry.id !== null && entry.id !== '';
+
+/** What Continue of step 1 leads to: step 2 with the completed record, or a refusal. */
+export type IndividualContinue =
+  | { kind: 'details'; profile: NewProfile }
+  /** No usable adult age, or a youth without an owner list to offer: the step is refused. */
+  | { kind: 'refused'; reloadLists: boolean };
+
+/** Settles the record typed in step 1 for step 2, or refuses the step. */
+export function prepareIndividualDetails(
+  profile: NewProfile,
+  adultAge: number | null | undefined,
+  allTypes: AllIdentificationTypes,
+  owners: readonly IdName[] | null | undefined,
+  now: Date = new Date(),
+): IndividualContinue {
+  const profileType = decideIndividualProfileType(profile.dateOfBirth ?? '', adultAge, now);
+  if (!profileType) return { kind: 'refused', reloadLists: false };
+  if (profileType.id === PROFILE_TYPE_IDS.youth && !owners?.length) {
+    return { kind: 'refused', reloadLists: true };
+  }
+  return {
+    kind: 'details',
+    profile: completeIndividualProfile(profile, profileType, allTypes, owners ?? []),
+  };
+}

@@ -5,6 +5,7 @@ import {
   decideIndividualProfileType,
   identificationErrors,
   identificationPlaceholder,
+  prepareIndividualDetails,
   type AllIdentificationTypes,
   type IdentityType,
 } from '../individualProfile';
@@ -139,5 +140,25 @@ describe('the identification checks', () => {
     ['a complete licence', withInfo(LICENCE, { idNumber: 'D1', stateIssued: states[0] }), {}],
   ])('%s', (_case, type, expected) => {
     expect(identificationErrors(type, t)).toEqual(expected);
+  });
+});
+
+describe('Continue of step 1', () => {
+  const now = new Date(2026, 5, 10, 12);
+  const typed = (dateOfBirth: string) => ({
+    profileType: { id: 5, name: 'Individual' },
+    lastName: 'Lee',
+    dateOfBirth,
+  });
+  it.each([
+    ['an adult without owners', '01/20/1990', 18, [], 'details'],
+    ['a youth with owners', '02/11/2014', 18, owners, 'details'],
+    ['a youth, the owner list empty', '02/11/2014', 18, [], 'refused'],
+    ['a youth, the owner list not loaded', '02/11/2014', 18, null, 'refused'],
+    ['no adult age', '01/20/1990', null, owners, 'refused'],
+  ])('%s', (_case, dateOfBirth, adultAge, ownerList, kind) => {
+    const answer = prepareIndividualDetails(typed(dateOfBirth), adultAge, all, ownerList, now);
+    expect(answer.kind).toBe(kind);
+    if (answer.kind === 'refused') expect(answer.reloadLists).toBe(adultAge !== null);
   });
 });
