@@ -3,6 +3,20 @@ import { REGULATION_TEXTS } from './regulationTexts';
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
 import { customerDetail } from './customerDetail';
 
+/** The sign-up and password pages' texts. */
+const SIGN_UP_TEXTS = {
+  userAcknowledgement:
+    '<p>Your mobile account gives access to the customer records you link to it. Keep your password to yourself.</p><p>The agency may contact you at this address about your account.</p>',
+  userAcknowledgementTopInstructions: '<p>Create a mobile account with your e-mail address.</p>',
+  userAcknowledgementBottomInstructions: '<p>Read and acknowledge the terms to go on.</p>',
+  sendValidationCodeTopInstructions: '<p>We will send a validation code to this address.</p>',
+  sendValidationCodeBottomInstructions: '<p>The code is valid for 30 minutes.</p>',
+  setPasswordTopInstructions: '<p>Enter the code we sent and choose a password.</p>',
+  setPasswordBottomInstructions:
+    '<p>At least 8 characters, with upper and lower case letters, a digit and a symbol.</p>',
+  userPagesFooter: 'Need help? Call the licence office at 555-0100.',
+};
+
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     ...REGULATION_TEXTS,
@@ -21,6 +35,7 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     enableNotificationsTitle: 'Notifications',
     enableNotificationsBody:
       'Turn on notifications to hear when updated TNRB regulations have been downloaded.',
+    ...SIGN_UP_TEXTS,
     adultAge: 18,
     associatedCustomerMaximum: 5,
     mobileAppLandingPagePicture: [],

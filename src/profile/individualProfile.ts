@@ -143,6 +143,15 @@ export function chooseIdentificationType(
 export const isKPIDType = (type: IdName | null | undefined) =>
   String(type?.id) === IDENTIFICATION_TYPE_KP_ID;
 
+/**
+ * A required country or state is empty only when its list could not be loaded; these two texts are
+ * the app's own (the agency's text table has none for them).
+ */
+export const NOT_LOADED_MESSAGES = {
+  country: 'Please select Country Issued',
+  state: 'Please select State Issued',
+} as const;
+
 /** The message of each failed identification check, by field; none when all pass. */
 export interface IdentificationErrors {
   type?: string;
@@ -164,10 +173,10 @@ export function identificationErrors(
   const info = type.identificationInfo ?? {};
   const errors: IdentificationErrors = {};
   if (config.issuedCountryRequired && !hasId(info.countryIssued)) {
-    errors.country = t('errMsg.emptyCountryIssued');
+    errors.country = NOT_LOADED_MESSAGES.country;
   }
   if (config.issuedStateRequired && !hasId(info.stateIssued)) {
-    errors.state = t('errMsg.emptyStateIssued');
+    errors.state = NOT_LOADED_MESSAGES.state;
   }
   if (config.idNumberRequired && !info.idNumber) {
     errors.number = t(

@@ -121,8 +121,6 @@ export const enTranslation = {
     emptyIdentificationType: 'Please select Identification Type',
     emptyIdentificationKPID: 'Please enter KP ID',
     emptyIdentificationNumber: 'Please enter Number',
-    emptyCountryIssued: 'Please select Country Issued',
-    emptyStateIssued: 'Please select State Issued',
     emptyBusinessKPIDNumber: 'Please enter Business KP ID',
     emptyPostalCodeNumber: 'Please enter Postal Code',
     emptyVesselKPIDNumber: 'Please enter Vessel KP ID',

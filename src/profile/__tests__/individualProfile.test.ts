@@ -5,6 +5,7 @@ import {
   decideIndividualProfileType,
   identificationErrors,
   identificationPlaceholder,
+  NOT_LOADED_MESSAGES,
   prepareIndividualDetails,
   type AllIdentificationTypes,
   type IdentityType,
@@ -129,12 +130,12 @@ describe('the identification checks', () => {
     [
       'a licence without number or state',
       withInfo(LICENCE, {}),
-      { number: 'errMsg.emptyIdentificationNumber', state: 'errMsg.emptyStateIssued' },
+      { number: 'errMsg.emptyIdentificationNumber', state: NOT_LOADED_MESSAGES.state },
     ],
     [
       'a passport without its country',
       withInfo(PASSPORT, { idNumber: 'P1' }),
-      { country: 'errMsg.emptyCountryIssued' },
+      { country: NOT_LOADED_MESSAGES.country },
     ],
     ['a type that needs no number', withInfo(NO_NUMBER, {}), {}],
     ['a complete licence', withInfo(LICENCE, { idNumber: 'D1', stateIssued: states[0] }), {}],
