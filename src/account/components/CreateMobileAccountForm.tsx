@@ -132,7 +132,7 @@ export function CreateMobileAccountForm({
         testID="UserID"
         style={styles.gap10}
         label={t('common.userID')}
-        hint={`${t('common.pleaseEnterEmail')}name@example.com`}
+        hint={t('common.pleaseEnterEmail')}
         disabled={codeSent}
         inputStyle={codeSent ? styles.locked : styles.editable}
         value={current.userID ?? ''}
