@@ -115,6 +115,17 @@ describe('saveProfile', () => {
     expect(store.getState().profile.currentInUseProfileID).toBe('100001');
   });
 
+  it('an answer without a customer id still completes, switching nothing', async () => {
+    const store = storeHolding({ ids: ['100001'], primary: '100001', inUse: '100001' });
+    // A record of a type the app cannot link answers no customer, as such an answer would.
+    const unknownType = { profileType: { id: 9 } };
+    expect(await saveProfile(store.dispatch, account, false, unknownType, 'ManageProfile')).toBe(
+      true,
+    );
+    expect(store.getState().profile.currentInUseProfileID).toBe('100001');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no match', {}, 'errorDialog'],
     ['offline (500)', { serverError: true }, 'networkDialog'],
