@@ -94,6 +94,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-secure-store',
     'expo-font',
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     // The small icon of local notifications (white on transparent; the system tints it).
     [

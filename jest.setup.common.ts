@@ -27,6 +27,15 @@ jest.mock('./src/platform/secureStore', () => {
 
 // Biometrics are a device edge: a fake device that tests set up (see fakeBiometrics).
 jest.mock('./src/platform/biometrics', () => require('./src/platform/__tests__/fakeBiometrics'));
+// The device's location is an edge: no permission and no position unless a test says otherwise.
+jest.mock('./src/platform/location', () => ({
+  location: {
+    getForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
+    requestForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
+    getLastKnownPosition: jest.fn(async () => null),
+  },
+}));
+
 // Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
 // scripts it.
 jest.mock('./src/platform/notifications', () => ({

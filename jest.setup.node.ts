@@ -16,15 +16,26 @@ jest.mock('./src/platform/deviceInfo', () => ({
   },
 }));
 
-// The app-state edge of the platform: no app-state events, location permission answers that tests
-// set through the mock.
-jest.mock('./src/platform/appState', () => ({
-  appStatePlatform: {
-    subscribe: jest.fn(),
-    requestForegroundLocationPermission: jest.fn(async () => ({ status: 'granted' })),
-    getForegroundLocationPermission: jest.fn(async () => ({ status: 'undetermined' })),
-  },
-}));
+// App-state changes come from the UI kit, which plain-logic tests never load; the permission
+// status and request go to the location fake.
+jest.mock('./src/platform/appState', () => {
+  const fake = () =>
+    (
+      jest.requireMock('./src/platform/location') as {
+        location: {
+          getForegroundPermission: () => Promise<unknown>;
+          requestForegroundPermission: () => Promise<unknown>;
+        };
+      }
+    ).location;
+  return {
+    appStatePlatform: {
+      subscribe: jest.fn(),
+      requestForegroundLocationPermission: () => fake().requestForegroundPermission(),
+      getForegroundLocationPermission: () => fake().getForegroundPermission(),
+    },
+  };
+});
 
 // The navigation container is never mounted in plain-logic tests: a reference that is never ready.
 jest.mock('@react-navigation/native', () => ({
@@ -34,3 +45,6 @@ jest.mock('@react-navigation/native', () => ({
     push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
   },
 }));
+
+// Toasts are drawn by the UI kit; plain-logic tests see only the calls.
+jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));

@@ -1,6 +1,7 @@
 import type { DemoAccount, DemoCustomer } from './demoData';
 import { sendBusinessError, sendJson } from './http';
 import type { RequestContext } from './router';
+import type { ServerState } from './state';
 
 /** The access token of the request's bearer header, when it has one. */
 export function bearerOf(ctx: RequestContext): string | undefined {
@@ -9,13 +10,19 @@ export function bearerOf(ctx: RequestContext): string | undefined {
   return match ? match[1] : undefined;
 }
 
-/** The account of a valid, unexpired bearer token, or none. */
-export function accountOf(ctx: RequestContext): DemoAccount | undefined {
-  const token = bearerOf(ctx);
-  const issued = token ? ctx.state.accessTokens.get(token) : undefined;
+/** The account of a valid, unexpired access token, or none. */
+export function accountOfToken(
+  state: ServerState,
+  token: string | undefined,
+): DemoAccount | undefined {
+  const issued = token ? state.accessTokens.get(token) : undefined;
   if (!issued || issued.expiresAt <= Date.now()) return undefined;
-  return ctx.state.data.accounts.get(issued.email);
+  return state.data.accounts.get(issued.email);
 }
+
+/** The account of a valid, unexpired bearer token, or none. */
+export const accountOf = (ctx: RequestContext): DemoAccount | undefined =>
+  accountOfToken(ctx.state, bearerOf(ctx));
 
 /** The signed-in account, or a 401 answer and none. */
 export function requireAccount(ctx: RequestContext): DemoAccount | undefined {

@@ -37,6 +37,7 @@ export function registerControl(router: Router): void {
     // The demo data too, so that link changes of one run do not leak into the next.
     state.data = createDemoData();
     state.requests.length = 0;
+    state.webShopVisits.length = 0;
     sendJson(res, 200, state.faults);
   });
 }

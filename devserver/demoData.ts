@@ -362,13 +362,13 @@ function demoCustomers(): DemoCustomer[] {
     // Records no demo account holds, for the add-record and sign-up paths.
     customer(
       {
-        customerId: '100006',
+        customerId: '100007',
         customerTypeId: 1,
-        displayName: 'Taylor Brooks',
-        firstName: 'Taylor',
+        displayName: 'Robin Brooks',
+        firstName: 'Robin',
         lastName: 'Brooks',
         dateOfBirth: '1992-05-14',
-        kpid: 'KP100006',
+        kpid: 'KP100007',
       },
       [['Resident Fishing License', FISHING]],
       3,
@@ -399,7 +399,47 @@ function demoCustomers(): DemoCustomer[] {
       [['Commercial Vessel License', FISHING]],
       0,
     ),
+    withoutLicences(),
   ];
+}
+
+/**
+ * A record without licences whose points hold a 0 and an element without its points (the app
+ * drops that one).
+ */
+function withoutLicences(): DemoCustomer {
+  const record = customer(
+    {
+      customerId: '100006',
+      customerTypeId: 1,
+      displayName: 'Taylor Lee',
+      firstName: 'Taylor',
+      lastName: 'Lee',
+      dateOfBirth: '1992-08-14',
+      kpid: 'KP100006',
+    },
+    [],
+    0,
+  );
+  record.preferencePoints = [
+    {
+      huntTypeName: 'Big Game',
+      currentPreferencePoints: 0,
+      lastParticipationLicenseYear: YEAR - 1,
+    },
+    { huntTypeName: 'Turkey', currentPreferencePoints: null, lastParticipationLicenseYear: YEAR },
+  ];
+  return record;
+}
+
+/** The same licence twice in one answer, as the server may send it (the app keeps one row). */
+function withRepeatedLicence(record: DemoCustomer): DemoCustomer {
+  const [first] = record.licenses;
+  record.licenses = [
+    ...record.licenses,
+    { ...first, itemName: `${String(first.itemName)} (copy)` },
+  ];
+  return record;
 }
 
 const ALERTS = [
@@ -444,6 +484,7 @@ const account = (email: string, password: string, links: DemoLink[]): DemoAccoun
 /** A fresh, mutable copy of the demo data (one per server). */
 export function createDemoData(): DemoData {
   const customers = new Map(demoCustomers().map((c) => [c.customerId, c]));
+  withRepeatedLicence(customers.get('100003') as DemoCustomer);
   const files = new Map<string, { name: string; bytes: Buffer }>();
   for (const c of customers.values()) {
     const results = c.drawResults as Record<
@@ -488,6 +529,7 @@ export function createDemoData(): DemoData {
       SECOND_ACCOUNT.email,
       account(SECOND_ACCOUNT.email, SECOND_ACCOUNT.password, [
         { customerId: '100003', isPrimary: true, needVerifyCRSS: false },
+        { customerId: '100006', isPrimary: false, needVerifyCRSS: false },
       ]),
     ],
     [
@@ -638,5 +680,38 @@ export const demoLicenseAgents = [
     businesPhone: '555-0103',
     latitude: 30.9,
     longitude: -98.2,
+  },
+  // No phone number.
+  {
+    id: 4,
+    name: 'Reedside General Store',
+    displayAddress: '88 Levee St',
+    city: 'Dunmorrow',
+    zipCode: '73302',
+    businesPhone: '',
+    latitude: 30.2905,
+    longitude: -97.7012,
+  },
+  // Coordinates as text, as some records of the agency hold them.
+  {
+    id: 5,
+    name: 'Northgate Sporting Goods',
+    displayAddress: '2100 North Loop',
+    city: 'Fenwick',
+    zipCode: '73311',
+    businesPhone: '555-0105',
+    latitude: '30.3512',
+    longitude: '-97.8233',
+  },
+  // Not placed on the map: the record has no position.
+  {
+    id: 6,
+    name: 'Mobile License Desk',
+    displayAddress: 'Various locations',
+    city: 'Dunmorrow',
+    zipCode: '73301',
+    businesPhone: '555-0106',
+    latitude: null,
+    longitude: null,
   },
 ];

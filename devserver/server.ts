@@ -20,7 +20,9 @@ import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
 import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
+import { startOutsideServer } from './outside/outsideServer';
 import { serveStatic } from './staticFiles';
+import { registerWebShop } from './webShop';
 
 /** Deployment paths under which the API and the token endpoint are served. */
 const DEPLOY_PATHS = ['', '/prod', '/UAT_Test'];
@@ -31,6 +33,8 @@ export interface DevServer {
   server: Server;
   state: ServerState;
   url: string;
+  /** The origin of the outside services' stand-ins. */
+  outsideUrl: string;
   close(): Promise<void>;
 }
 
@@ -38,6 +42,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  /** Where the outside services' stand-ins listen (default: a free port of `host`). */
+  outside?: { host: string; port: number };
 }
 
 export function buildRouters() {
@@ -57,6 +63,7 @@ export function buildRouters() {
   registerIdentity(identity);
   const root = new Router();
   registerControl(root);
+  registerWebShop(root);
   registerAccountControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
@@ -83,7 +90,8 @@ function answeredByFault(ctx: RequestContext, path: string): boolean {
     req.socket.destroy();
     return true;
   }
-  if (faults.serverError) {
+  const fragment = faults.failPathFragment;
+  if (faults.serverError || (fragment && path.includes(fragment))) {
     sendJson(res, 500, { message: 'Internal server error' });
   } else if (faults.maintenance) {
     sendMaintenancePage(res);
@@ -176,14 +184,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const outside = await startOutsideServer(state, options.outside ?? { host, port: 0 });
   return {
     server,
     state,
     url: `http://${host}:${port}`,
+    outsideUrl: outside.url,
     close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+      Promise.all([
+        outside.close(),
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+      ]).then(() => undefined),
   };
 }

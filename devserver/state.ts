@@ -27,6 +27,14 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** The outside services' stand-ins drop every connection (no answer). */
+  outsideDown: boolean;
+  /** The outside services' stand-ins answer every request 401. */
+  outsideUnauthorized: boolean;
+  /** The forecast answers hold no forecast days. */
+  weatherNoDays: boolean;
+  /** Every forecast answer waits this many milliseconds (0: none). */
+  weatherSlowMs: number;
   /** Regulation versions beyond the first, as "R1=2,R2=3" ("": every document at version 1). */
   regulationVersions: string;
   /** Ids, comma-separated, of regulations whose address has moved. */
@@ -39,6 +47,8 @@ export interface Faults {
   regulationList: '' | 'empty' | 'invalid';
   /** The regulation list comes without max-age, so that a change shows at the next check. */
   regulationListNoMaxAge: boolean;
+  /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
+  failPathFragment: string;
 }
 
 /** One request as the server received it (for tests). */
@@ -52,17 +62,36 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** One request as an outside service's stand-in received it (for tests). */
+export interface OutsideRequest {
+  method: string;
+  /** The path with its query as sent. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 export interface IssuedToken {
   email: string;
   expiresAt: number;
 }
 
+/** One opening of the web shop's auto-login page (for tests). */
+export interface WebShopVisit {
+  /** The page's query as received; it holds the user's token. */
+  query: Record<string, string>;
+  /** The account the token belongs to, when it is a valid one. */
+  account: string | null;
+  accepted: boolean;
+}
+
 export interface ServerState {
   faults: Faults;
+  webShopVisits: WebShopVisit[];
   data: DemoData;
   accessTokens: Map<string, IssuedToken>;
   refreshTokens: Map<string, string>;
   requests: RecordedRequest[];
+  outsideRequests: OutsideRequest[];
 }
 
 export const defaultFaults = (): Faults => ({
@@ -77,20 +106,27 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  outsideDown: false,
+  outsideUnauthorized: false,
+  weatherNoDays: false,
+  weatherSlowMs: 0,
   regulationVersions: '',
   regulationMoved: '',
   regulationMissing: '',
   regulationSlow: '',
   regulationList: '',
   regulationListNoMaxAge: false,
+  failPathFragment: '',
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;
 
 export const createState = (): ServerState => ({
   faults: defaultFaults(),
+  webShopVisits: [],
   data: createDemoData(),
   accessTokens: new Map(),
   refreshTokens: new Map(),
   requests: [],
+  outsideRequests: [],
 });

@@ -17,15 +17,17 @@ export interface Journey {
     localStorage?: Record<string, string>;
     sessionStorage?: Record<string, string>;
   };
+  /** The browser's position for this journey; the location permission is granted with it. */
+  geolocation?: { latitude: number; longitude: number };
   /**
-   * The browser permissions granted before the journey starts; by default location and
-   * notifications, as on a device where they were answered earlier (so no onboarding page is due).
+   * Further browser permissions granted before the journey starts; by default notifications, as on
+   * a device where they were allowed earlier (so no onboarding page is due for them).
    */
   permissions?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
-export const DEFAULT_PERMISSIONS = ['geolocation', 'notifications'];
+export const DEFAULT_PERMISSIONS = ['notifications'];
 
 export const APP_ID = 'daz.uzuvaradizazid.az.az';
 

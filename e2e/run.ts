@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_PERMISSIONS, type Journey, type JourneyContext } from './harness';
+import { outsideOriginFromSettings } from '../devserver/outside/outsideServer';
 import { startDevServer } from '../devserver/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -49,7 +50,11 @@ async function main(): Promise<number> {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   const port = Number(process.env.DEVSERVER_PORT ?? 8090);
-  const dev = await startDevServer({ port, webRoot: WEB_ROOT });
+  const dev = await startDevServer({
+    port,
+    webRoot: WEB_ROOT,
+    outside: outsideOriginFromSettings(),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -69,7 +74,11 @@ async function main(): Promise<number> {
       await fetch(`${dev.url}/__control/reset`, { method: 'POST' });
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        permissions: journey.permissions ?? DEFAULT_PERMISSIONS,
+        ...(journey.geolocation ? { geolocation: journey.geolocation } : {}),
+        permissions: [
+          ...(journey.permissions ?? DEFAULT_PERMISSIONS),
+          ...(journey.geolocation ? ['geolocation'] : []),
+        ],
       });
       const page = await context.newPage();
       const pageErrors: string[] = [];

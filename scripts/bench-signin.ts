@@ -46,6 +46,13 @@ const seams: Record<string, () => unknown> = {
       getForegroundLocationPermission: async () => ({ status: 'granted' }),
     },
   }),
+  'platform/location': () => ({
+    location: {
+      getForegroundPermission: async () => ({ status: 'granted' }),
+      requestForegroundPermission: async () => ({ status: 'granted' }),
+      getLastKnownPosition: async () => null,
+    },
+  }),
   'platform/notifications': () => ({
     notifications: { isAuthorized: async () => true, requestPermission: async () => true },
   }),
@@ -80,7 +87,13 @@ type Loader = {
 const loader = Module as unknown as Loader;
 const load = loader._load;
 const stubbed = new Map<string, unknown>();
+// What the store's modules read of the UI kit when they load: the window's size.
+const uiKit = {
+  Dimensions: { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) },
+  Platform: { OS: 'android', select: (options: Record<string, unknown>) => options.android },
+};
 loader._load = function (request: string, parent: unknown, ...rest: unknown[]) {
+  if (request === 'react-native') return uiKit;
   if (request.startsWith('.')) {
     const file = loader._resolveFilename(request, parent).replace(/\.(ts|tsx|js)$/, '');
     const seam = Object.keys(seams).find((name) => file === path.join(SRC, name));

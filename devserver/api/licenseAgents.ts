@@ -29,12 +29,16 @@ export function registerLicenseAgents(api: Router): void {
     if (!ctx.query.get('latitude') || !ctx.query.get('longitude') || isNaN(latitude + longitude)) {
       return sendBusinessError(ctx.res, 'INVALID_LOCATION', 'Latitude and longitude are required.');
     }
+    // An agent without a position gets no distance and comes last.
     const agents = demoLicenseAgents
-      .map((agent) => ({
-        ...agent,
-        distance: miles(latitude, longitude, agent.latitude, agent.longitude),
-      }))
-      .sort((a, b) => a.distance - b.distance);
+      .map((agent) => {
+        const placed = agent.latitude !== null && agent.longitude !== null;
+        const distance = placed
+          ? miles(latitude, longitude, Number(agent.latitude), Number(agent.longitude))
+          : undefined;
+        return { ...agent, distance };
+      })
+      .sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
     sendEnvelope(ctx.req, ctx.res, agents);
   });
 }

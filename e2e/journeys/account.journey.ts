@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { JOURNEY_ACCOUNT } from '../../devserver/demoData';
+import { confirmSignOut } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 
 /** The device the journey runs on: strong fingerprint biometrics whose prompts succeed. */
@@ -14,15 +15,6 @@ async function visible(page: Page, name: string, timeout = 10000): Promise<void>
 
 async function typeInto(page: Page, name: string, text: string): Promise<void> {
   await page.locator(byTestId(name)).fill(text);
-}
-
-async function confirmSignOut(page: Page): Promise<void> {
-  await page.click(byTestId('hamburgerMenuTab'));
-  await page.click(byTestId('hamburgerMenuSignOutItemButton'));
-  const title = page.locator(byTestId('globalSelectDialogSelectDialogTitle'));
-  await title.waitFor({ state: 'visible' });
-  await page.getByText('Got it', { exact: true }).click();
-  await title.waitFor({ state: 'detached' });
 }
 
 /** From the welcome screen to the deletion of the account, with quick access on the way. */

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import type { LinkChange } from '../../devserver/accountControl';
 import { DEMO_VALIDATION_CODE } from '../../devserver/demoData';
 import { toCamelCase } from '../../src/core/testId';
+import { confirmSignOut } from '../drawer';
+import { pullToRefresh } from '../home';
 import { assert, byTestId as byExactTestId, type Journey } from '../harness';
 
 /** A control by the name the screen gives it (test identifiers are camel-cased). */
@@ -57,18 +59,6 @@ async function linkedIds(baseUrl: string): Promise<string[]> {
   return ((await answer.json()) as { customerId: string }[]).map((l) => l.customerId);
 }
 
-/** Drags the home list downwards from its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator(byTestId('homeRefresh')).boundingBox();
-  assert(box, 'the home list has no box');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 60, { steps: 4 });
-  await page.mouse.move(x, box.y + 140, { steps: 4 });
-  await page.mouse.up();
-}
-
 async function openManage(page: Page): Promise<void> {
   await page.click(byTestId('settingsTab'));
   await visible(page, 'settings');
@@ -83,9 +73,7 @@ async function signIn(page: Page, password: string): Promise<void> {
 }
 
 async function signOut(page: Page): Promise<void> {
-  await page.click(byTestId('hamburgerMenuTab'));
-  await page.click(byTestId('hamburgerMenuSignOutItemButton'));
-  await page.getByText('Got it', { exact: true }).click();
+  await confirmSignOut(page);
   await visible(page, 'loginScreen');
 }
 
@@ -133,6 +121,8 @@ async function addFromManage(page: Page, screenshot: (name: string) => Promise<v
 /** A new user from the welcome screen to a home with records added, verified and unlinked. */
 export const addRecordsJourney: Journey = {
   name: 'signs up, adds records, verifies and unlinks them, resets and changes the password',
+  // Location is granted as on a device where it was answered before: only quick access is offered.
+  geolocation: { latitude: 30.27, longitude: -97.74 },
   seed: () => ({ localStorage: { e2eBiometrics: JSON.stringify(BIOMETRICS) } }),
   async run({ page, baseUrl, screenshot }) {
     await page.goto(baseUrl);
@@ -176,7 +166,7 @@ export const addRecordsJourney: Journey = {
     await visible(page, 'IdentificationTypeBtn');
     await choose(page, 'IdentificationType', 'KP ID');
     await text(page, 'KP ID');
-    await typeInto(page, 'IdentificationNumberInput', 'KP100006');
+    await typeInto(page, 'IdentificationNumberInput', 'KP100007');
     await screenshot('add-05-primary-step-2');
     await page.click(byTestId('associateCustomerRecord'));
 
@@ -185,7 +175,7 @@ export const addRecordsJourney: Journey = {
     await screenshot('add-06-onboarding');
     await page.click(byTestId('notNowBtn'));
     await visible(page, 'homeScreen');
-    await welcomeName(page, 'Taylor Brooks');
+    await welcomeName(page, 'Robin Brooks');
     await screenshot('add-07-home-primary');
 
     // Manage: the secured adult and a business record. Where the manage screen has no add entry
@@ -267,7 +257,7 @@ export const addRecordsJourney: Journey = {
     await page.click(byTestId('signInBtn'));
     await signIn(page, RESET_PASSWORD);
     await visible(page, 'homeScreen');
-    await welcomeName(page, 'Taylor Brooks');
+    await welcomeName(page, 'Robin Brooks');
 
     // A change of password ends on the welcome screen.
     await page.click(byTestId('settingsTab'));

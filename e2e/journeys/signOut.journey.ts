@@ -1,21 +1,10 @@
-import type { Page } from 'playwright-core';
-
+import { confirmSignOut } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
 
 const MAINTENANCE_MESSAGE =
   'Unable to communicate with the server. This may be due to server maintenance, which may last ' +
   'from midnight to 5am PST. Please try again later.';
-
-/** Opens the drawer, presses Sign Out and confirms the question with "Got it". */
-async function confirmSignOut(page: Page): Promise<void> {
-  await page.click(byTestId('hamburgerMenuTab'));
-  await page.click(byTestId('hamburgerMenuSignOutItemButton'));
-  const title = page.locator(byTestId('globalSelectDialogSelectDialogTitle'));
-  await title.waitFor({ state: 'visible' });
-  await page.getByText('Got it', { exact: true }).click();
-  await title.waitFor({ state: 'detached' });
-}
 
 /** The drawer's sign-out returns to the welcome screen, and a reload stays signed out. */
 export const drawerSignOut: Journey = {

@@ -1,6 +1,7 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { log } from '../core/log';
 
 export interface MobileAppAlertSliceState {
   data: unknown[] | null;
@@ -28,3 +29,12 @@ const mobileAppAlertSlice = createSlice({
 });
 
 export const mobileAppAlertReducer = mobileAppAlertSlice.reducer;
+
+// STAND-IN: the alert fetch (its own pending and 1800-second rules, the stored copy on failure)
+// comes with the alerts feature. Until then a call is only logged.
+export const getMobileAppAlert = createAsyncThunk(
+  'mobileAppAlert/getMobileAppAlert',
+  async (_arg: { isForce?: boolean; showError?: boolean } = {}) => {
+    log('mobileAppAlertSlice', 'getMobileAppAlert', 'not built yet');
+  },
+);

@@ -52,7 +52,9 @@ export const DefaultContract: ContractShape = {
   mapBoxAccessToken: '',
   function: { biometric_enabled: true },
   strings: {},
-  dateFormats: { hh_ss_am_pm: 'HH:ss A', h_ss: 'h:ss', am_pm: 'A', dddd: 'dddd' },
+  // Sun and moon times are 12-hour clock texts with minutes ("06:12 AM"); the member names are
+  // kept as other modules know them.
+  dateFormats: { hh_ss_am_pm: 'hh:mm A', h_ss: 'h:mm', am_pm: 'A', dddd: 'dddd' },
   inputFormat: {
     fmt_1: 'YYYY-MM-DD HH:mm',
     fmt_2: 'YYYY-MM-DD',

@@ -14,6 +14,10 @@ export interface AppSettings {
   perfAgentToken: string;
   analyticsKey: string;
   weatherApiKey: string;
+  /** Origin (and path) of the weather forecast service. */
+  weatherBaseUrl: string;
+  /** Origin (and path) of the geocoding service. */
+  geocodingBaseUrl: string;
   mapTokenScrambled: string;
   scramblerKey: string;
 }
@@ -36,6 +40,8 @@ export function readSettings(): AppSettings {
     perfAgentToken: text(process.env.EXPO_PUBLIC_PERF_AGENT_TOKEN),
     analyticsKey: text(process.env.EXPO_PUBLIC_ANALYTICS_KEY),
     weatherApiKey: text(process.env.EXPO_PUBLIC_WEATHER_API_KEY),
+    weatherBaseUrl: text(process.env.EXPO_PUBLIC_WEATHER_BASE_URL),
+    geocodingBaseUrl: text(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL),
     mapTokenScrambled: text(process.env.EXPO_PUBLIC_MAP_TOKEN_SCRAMBLED),
     scramblerKey: text(process.env.EXPO_PUBLIC_SCRAMBLER_KEY),
   };

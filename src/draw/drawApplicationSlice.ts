@@ -1,6 +1,7 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
+import { log } from '../core/log';
 
 export interface DrawApplicationSliceState {
   instructions: string;
@@ -35,3 +36,13 @@ const drawApplicationSlice = createSlice({
 });
 
 export default drawApplicationSlice.reducer;
+
+// STAND-IN: the draw-result fetch (every valid answer stored, the stored copy on failure, the file
+// clean-up) comes with the draw feature. Until then a call is only logged; its actions carry the
+// argument.
+export const getDrawList = createAsyncThunk(
+  'drawApplication/getDrawList',
+  async (arg: { profileId: string; showError?: boolean }) => {
+    log('drawApplicationSlice', 'getDrawList', 'not built yet', { profileId: arg.profileId });
+  },
+);

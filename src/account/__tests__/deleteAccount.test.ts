@@ -1,12 +1,9 @@
 import { JOURNEY_ACCOUNT } from '../../../devserver/demoData';
 import { decideErrorReaction } from '../../api/errorReaction';
-import { apiRequests, tokenRequests, withAgencyServer } from '../../api/__tests__/agencyServer';
+import { apiRequests, tokenRequests } from '../../api/__tests__/agencyServer';
 import { getActiveUserID } from '../../platform/activeUser';
 import { LoginStep } from '../../core/store/loginStep';
-import { createAppStore } from '../../app/store/store';
-import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 import { thunkActions } from '../accountSlice';
 import {
   getAuthInfo,
@@ -15,41 +12,24 @@ import {
   startBiometricAuth,
 } from '../BiometricAuthService';
 import { doSignIn } from '../signIn';
+import { withSignInStage } from './signInTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
-const t = withAgencyServer();
-let store: ReturnType<typeof createAppStore>;
+const t = withSignInStage();
 const ID = JOURNEY_ACCOUNT.email;
 
 beforeEach(async () => {
-  fakeDevice.reset();
-  sqlJsFiles.clear();
-  await openLocalDatabase();
-  store = createAppStore();
-  await doSignIn(ID, JOURNEY_ACCOUNT.password, { dispatch: store.dispatch });
+  await doSignIn(ID, JOURNEY_ACCOUNT.password, { dispatch: t.store.dispatch });
   await startBiometricAuth(ID);
   await setLastBiometricLoginUser(ID);
   await new Promise((resolve) => setTimeout(resolve, 0));
   t.dev.state.requests.length = 0;
 });
-/** Waits until the background work a sign-in starts (the pre-cache of each record) has ended. */
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== t.dev.state.requests.length) {
-    seen = t.dev.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-afterEach(async () => {
-  await settle();
-  await closeLocalDatabase();
-});
 
 const deleteAccount = (password: string) =>
-  store.dispatch(thunkActions.deleteCurrentAccount(password)).unwrap();
+  t.store.dispatch(thunkActions.deleteCurrentAccount(password)).unwrap();
 
 describe('account deletion', () => {
   it('an empty password fails and sends nothing', async () => {
@@ -61,7 +41,7 @@ describe('account deletion', () => {
     expect(await deleteAccount('not-the-password')).toBe('failed');
     expect(apiRequests(t.dev).filter((r) => r.method === 'DELETE')).toHaveLength(1);
     expect(
-      decideErrorReaction(store.getState().app.error, { showOfflineToast: true }),
+      decideErrorReaction(t.store.getState().app.error, { showOfflineToast: true }),
     ).toMatchObject({
       kind: 'errorDialog',
       title: { key: 'errMsg.commonErrorTitle' },
@@ -78,7 +58,7 @@ describe('account deletion', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.dev.state.data.accounts.has(ID)).toBe(false);
     expect(await getActiveUserID()).toBeNull();
-    expect(store.getState().app.loginStep).toBe(LoginStep.login);
+    expect(t.store.getState().app.loginStep).toBe(LoginStep.login);
     expect(fakeDevice.bound.size).toBe(0);
     expect(await getAuthInfo(ID)).toMatchObject({ enable: false });
     expect(await getLastBiometricLoginUser()).toBe('');

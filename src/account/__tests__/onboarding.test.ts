@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KEY_CONSTANT, storageKeys } from '../../core/constants';
 import { storeItem } from '../../platform/storage';
-import { appStatePlatform } from '../../platform/appState';
+import { location as locationPlatform } from '../../platform/location';
 import { fakeDevice, QZApp } from '../../platform/__tests__/fakeBiometrics';
 import { notifications } from '../../platform/notifications';
 import { checkOnBoarding, OnboardingType } from '../onboarding';
 
-const locationStatus = appStatePlatform.getForegroundLocationPermission as jest.Mock;
+const locationStatus = locationPlatform.getForegroundPermission as jest.Mock;
 const notificationAuthorized = notifications.isAuthorized as jest.Mock;
 const { location, notification, biometricLogin } = OnboardingType;
 const ID = 'Jane@Example.com';

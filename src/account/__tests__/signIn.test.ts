@@ -1,16 +1,13 @@
 import { DEMO_ACCOUNT, NO_PRIMARY_ACCOUNT, SECOND_ACCOUNT } from '../../../devserver/demoData';
 import { globalDataForAPI } from '../../api/apiGlobals';
 import { decideErrorReaction } from '../../api/errorReaction';
-import { secureValues, setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
+import { secureValues, setFaults } from '../../api/__tests__/agencyServer';
 import { getActiveUserID } from '../../platform/activeUser';
 import { storageKeys } from '../../core/constants';
 import { AppContract } from '../../core/contract';
 import { retrieveItem } from '../../platform/storage';
 import { LoginStep } from '../../core/store/loginStep';
-import { createAppStore } from '../../app/store/store';
-import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
-import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 import { clearAppData } from '../AccountService';
 import {
   checkAuthOnboarding,
@@ -21,37 +18,20 @@ import {
   startBiometricAuth,
 } from '../BiometricAuthService';
 import { doSignIn } from '../signIn';
+import { withSignInStage } from './signInTestKit';
 
 jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
 jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
 
-const t = withAgencyServer();
-let store: ReturnType<typeof createAppStore>;
+const t = withSignInStage();
 
-beforeEach(async () => {
-  fakeDevice.reset();
+beforeEach(() => {
   fakeDevice.strong = false;
-  sqlJsFiles.clear();
-  await openLocalDatabase();
-  store = createAppStore();
-});
-/** Waits until the background work a sign-in starts (the pre-cache of each record) has ended. */
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== t.dev.state.requests.length) {
-    seen = t.dev.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-afterEach(async () => {
-  await settle();
-  await closeLocalDatabase();
 });
 
 const signIn = (id: string, password: string) =>
-  doSignIn(id, password, { dispatch: store.dispatch });
-const loginStep = () => store.getState().app.loginStep;
+  doSignIn(id, password, { dispatch: t.store.dispatch });
+const loginStep = () => t.store.getState().app.loginStep;
 
 describe('the sign-in sequence on the stand-in', () => {
   it('keeps the capitals in the token key, the active account and the user', async () => {
@@ -59,7 +39,7 @@ describe('the sign-in sequence on the stand-in', () => {
     expect(await signIn(typed, DEMO_ACCOUNT.password)).toBe(true);
     expect([...secureValues.keys()]).toEqual([storageKeys.jwtToken(typed)]);
     expect(await getActiveUserID()).toBe(typed);
-    expect(store.getState().app.user).toEqual({ username: typed });
+    expect(t.store.getState().app.user).toEqual({ username: typed });
     expect(await retrieveItem(storageKeys.passwordChanged(typed))).toBe(false);
     expect(storageKeys.passwordChanged(typed)).toBe('keyPasswordChanged_demo@example.com');
     expect([LoginStep.home, LoginStep.onBoarding]).toContain(loginStep());
@@ -67,10 +47,10 @@ describe('the sign-in sequence on the stand-in', () => {
 
   it('a refused password stops at the token: the server words it, nothing is signed in', async () => {
     expect(await signIn(DEMO_ACCOUNT.email, 'wrong#Pass9')).toBe(false);
-    expect(store.getState().app.loginStep).toBe(LoginStep.login);
+    expect(t.store.getState().app.loginStep).toBe(LoginStep.login);
     expect(await getActiveUserID()).toBeNull();
     expect(
-      decideErrorReaction(store.getState().app.error, { showOfflineToast: true }),
+      decideErrorReaction(t.store.getState().app.error, { showOfflineToast: true }),
     ).toMatchObject({
       kind: 'errorDialog',
       message: { text: 'The user name or password is incorrect.' },
@@ -79,7 +59,7 @@ describe('the sign-in sequence on the stand-in', () => {
 
   it('loads the linked records with the primary in use', async () => {
     await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    const { profile, app } = store.getState();
+    const { profile, app } = t.store.getState();
     expect(profile.currentInUseProfileID).toBe('100001');
     expect(profile.profilesIDs).toEqual(['100001', '100002', '200001', '300001']);
     expect(app.primaryInactivatedWhenSignIn).toBe(false);
@@ -87,7 +67,7 @@ describe('the sign-in sequence on the stand-in', () => {
 
   it('an account without a primary: the adults are offered and the flag is raised', async () => {
     await signIn(NO_PRIMARY_ACCOUNT.email, NO_PRIMARY_ACCOUNT.password);
-    const { profile, app } = store.getState();
+    const { profile, app } = t.store.getState();
     expect(app.loginStep).toBe(LoginStep.onBoarding);
     expect(app.primaryInactivatedWhenSignIn).toBe(true);
     expect(profile.individualProfiles.map((p) => p.profileId)).toEqual(['100004']);
@@ -99,8 +79,8 @@ describe('the sign-in sequence on the stand-in', () => {
     expect(await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).toBe(true);
     expect(loginStep()).toBe(LoginStep.onBoarding);
     expect(await getActiveUserID()).toBe(DEMO_ACCOUNT.email);
-    expect(store.getState().profile.profilesIDs).toBeNull();
-    expect(store.getState().app.primaryInactivatedWhenSignIn).toBe(false);
+    expect(t.store.getState().profile.profilesIDs).toBeNull();
+    expect(t.store.getState().app.primaryInactivatedWhenSignIn).toBe(false);
   });
 
   it('offline: the no-network dialog, and nothing is signed in', async () => {
@@ -112,14 +92,14 @@ describe('the sign-in sequence on the stand-in', () => {
       AppContract.URL.prod = served;
     }
     expect(
-      decideErrorReaction(store.getState().app.error, { showOfflineToast: true }),
+      decideErrorReaction(t.store.getState().app.error, { showOfflineToast: true }),
     ).toMatchObject({ kind: 'networkDialog', title: { key: 'errMsg.noNetworkDialogTitle' } });
     expect(loginStep()).toBe(LoginStep.login);
   });
 
   it('writes no password or token to the log or into a posted error', async () => {
     await signIn(DEMO_ACCOUNT.email, 'wrong#Pass9');
-    const posted = JSON.stringify(store.getState().app.error);
+    const posted = JSON.stringify(t.store.getState().app.error);
     await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const token = globalDataForAPI.jwtToken;
     const secrets = ['wrong#Pass9', DEMO_ACCOUNT.password, token.access_token, token.refresh_token];
@@ -143,7 +123,7 @@ describe('quick access across two accounts', () => {
     await startBiometricAuth(DEMO_ACCOUNT.email);
     await setLastBiometricLoginUser(DEMO_ACCOUNT.email);
     await saveOnboardingPageAppear(DEMO_ACCOUNT.email);
-    await clearAppData(store.dispatch);
+    await clearAppData(t.store.dispatch);
     expect(await getAuthInfo(await getLastBiometricLoginUser())).toMatchObject({ enable: true });
 
     // B signs in with the password; the page is due for B, who declines.
@@ -151,7 +131,7 @@ describe('quick access across two accounts', () => {
     expect(loginStep()).toBe(LoginStep.onBoarding);
     await setLastBiometricLoginUser('');
     await saveOnboardingPageAppear(SECOND_ACCOUNT.email);
-    await clearAppData(store.dispatch);
+    await clearAppData(t.store.dispatch);
 
     expect(await getLastBiometricLoginUser()).toBe('');
     expect(await getAuthInfo(await getLastBiometricLoginUser())).toMatchObject({ enable: false });

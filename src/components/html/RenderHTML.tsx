@@ -33,7 +33,8 @@ export function RenderHTML({
   const onLinkPress = useCallback(
     (_event: unknown, href: string) => {
       const action = htmlLinkAction(href, webShopBaseURL());
-      if (action.kind === 'autoLogin') void navigateToIS(action.targetPath, customerID);
+      if (action.kind === 'autoLogin')
+        void navigateToIS({ targetPath: action.targetPath, customerID });
       else if (action.kind === 'open') void openLink(action.url);
       else log('RenderHTML', 'onLinkPress', `ignored ${action.reason}`);
     },

@@ -6,7 +6,7 @@ import { log } from '../../core/log';
  * Opens the web shop signed in, at `targetPath` (beginning with "/"), focused on `customerID` or,
  * without one, on the record in use. Answers true when the page was opened.
  */
-export type NavigateToIS = (targetPath: string, customerID?: string) => Promise<boolean>;
+export type NavigateToIS = (args: { targetPath: string; customerID?: string }) => Promise<boolean>;
 
 const notMounted: NavigateToIS = async () => {
   log('webShopHandOff', 'navigateToIS', 'no web-shop hand-off is mounted');

@@ -4,7 +4,7 @@ describe('contract', () => {
   it('merges the agency values deeply into the defaults record itself', () => {
     expect(AppContract).toBe(DefaultContract);
     expect(AppContract.contractName).toBe('TY');
-    expect(AppContract.dateFormats.hh_ss_am_pm).toBe('HH:ss A');
+    expect(AppContract.dateFormats.hh_ss_am_pm).toBe('hh:mm A');
     expect(AppContract.function.biometric_enabled).toBe(true);
     expect(AppContract.fonts.map((f) => f.family)).toEqual([
       'Lato_Bold',

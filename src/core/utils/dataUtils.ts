@@ -77,3 +77,18 @@ export function isImageFormat(contentType: string | null | undefined = ''): bool
 export function numberOnly(value: unknown): boolean {
   return /^-?[0-9]+$/.test(String(value));
 }
+
+/**
+ * A server value bound for a text field: numbers become their text, texts stay, a missing value
+ * (null or absent) gives undefined. Any other kind is passed on unchanged, so that the record's
+ * schema check refuses it instead of storing "[object Object]".
+ */
+export function serverText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number') return String(value);
+  // Not a text: handed on for the schema check to refuse.
+  return value as string;
+}
+
+/** `serverText` for an optional text field: a missing value is stored as null. */
+export const serverTextOrNull = (value: unknown): string | null => serverText(value) ?? null;

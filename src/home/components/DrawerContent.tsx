@@ -1,5 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,11 +22,15 @@ import { getLogo, getLogoRatio } from '../../components/images';
 import { DRAWER_WIDTH } from '../../core/theme/layout';
 import { useDialog } from '../../components/dialog/useDialog';
 import { SeparateLine } from '../../components/SeparateLine';
+import {
+  useNavigateToISPurchaseLicense,
+  useNavigateToISViewCustomerHarvestReports,
+} from '../../license/useNavigateToIS';
 import { deviceInfo } from '../../platform/deviceInfo';
 
 // FIRST CUT: the drawer's sections and rows with their destinations, the version foot and the
-// sign-out. The configuration switches, the record in use, the unread-alert mark, the web-shop rows
-// and the policy links come with the home features.
+// sign-out, and the two web-shop rows. The configuration switches, the record in use, the
+// unread-alert mark and the policy links come with the home features.
 
 interface MenuRow {
   title: string;
@@ -60,6 +65,7 @@ const SECTIONS: { title: string; rows: MenuRow[] }[] = [
         testID: 'ViewPreferencePoint',
         onClick: openRoute(ROUTE_NAME.preferencePoint),
       },
+      // The two web-shop rows are put in here by the drawer (they need its hooks).
       {
         title: 'mobileAlerts.listTitle',
         testID: 'tnrbAlerts',
@@ -165,9 +171,34 @@ function RenderSignOutSection() {
   );
 }
 
+/** The General section's rows with the web-shop rows after the preference points. */
+function useSections(): typeof SECTIONS {
+  const { navigateToViewCustomerHarvestReports } = useNavigateToISViewCustomerHarvestReports();
+  const { navigateToIS: navigateToPurchase } = useNavigateToISPurchaseLicense();
+  return useMemo(() => {
+    const webShopRows: MenuRow[] = [
+      {
+        title: 'hamburgerMenu.harvestReport',
+        testID: 'HarvestReport',
+        onClick: () => void navigateToViewCustomerHarvestReports(),
+      },
+      {
+        title: 'huntAndFish.purchaseTitle',
+        testID: 'PurchaseLicense',
+        onClick: () => void navigateToPurchase(),
+      },
+    ];
+    const [general, ...others] = SECTIONS;
+    const at = general.rows.findIndex((row) => row.testID === 'ViewPreferencePoint') + 1;
+    const rows = [...general.rows.slice(0, at), ...webShopRows, ...general.rows.slice(at)];
+    return [{ ...general, rows }, ...others];
+  }, [navigateToViewCustomerHarvestReports, navigateToPurchase]);
+}
+
 /** The panel of the right-hand drawer. */
 export function DrawerContent(_props: DrawerContentComponentProps) {
   const { t } = useTranslation();
+  const sections = useSections();
   const logoWidth = DRAWER_WIDTH * 0.15;
   return (
     <View style={styles.panel} testID={genTestId('HamburgerMenu')}>
@@ -176,7 +207,7 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
           source={getLogo()}
           style={[styles.logo, { width: logoWidth, height: logoWidth / getLogoRatio() }]}
         />
-        {SECTIONS.map((section) => (
+        {sections.map((section) => (
           <View key={section.title} style={styles.section}>
             <Text style={styles.sectionTitle}>{t(section.title)}</Text>
             {section.rows.map((row) => (

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { REQUEST_STATUS } from '../../core/constants';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { useFocus } from '../../core/navigation/useFocus';
 import {
@@ -12,9 +13,15 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { getLogo, getLogoRatio } from '../../components/images';
 import { checkNeedAutoRefreshData } from '../../core/utils/dataUtils';
-import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { getLogo, getLogoRatio } from '../../components/images';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
+import {
+  getWeather,
+  HomeDiscoverySection,
+  HomeDiscoverySectionLoading,
+  weather,
+} from '../../discovery';
 import {
   getProfileListUpdateTime,
   refreshProfileList,
@@ -47,15 +54,17 @@ function WelcomeBar() {
 }
 
 /**
- * FIRST CUT of the home page: its profile part. Each focus refreshes the linked records (forced on
- * pull-to-refresh) and stops when the primary record or the record in use has gone. The licence
- * section, the discovery cards, the alert button and the licence and alert loads after the list
- * come with the licences, home and discovery features.
+ * FIRST CUT of the home page (the signed-in shell replaces it): the greeting with the record in
+ * use, and the discovery cards. Each focus refreshes the linked records (forced on
+ * pull-to-refresh) and stops when the primary record or the record in use has gone; each focus
+ * also loads the weather, forced on a pull. The licence section, the alert button and the licence
+ * and alert loads after the list come with the licences, home and alerts features.
  */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const listLoading = useAppSelector(selectProfileListRequestStatus) === 'pending';
   const primaryInactivatedWhenSignIn = useAppSelector(selectPrimaryInactivatedWhenSignIn);
+  const weatherPending = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
   const [isLoading, setIsLoading] = useState(false);
 
   const getData = useCallback(
@@ -77,6 +86,7 @@ export function HomeScreen() {
   useFocus(() => {
     dispatch(appActions.setCurrentRouter(ROUTE_NAME.home));
     void getData(false);
+    void dispatch(getWeather({ isForce: false }));
   });
 
   useEffect(() => {
@@ -86,18 +96,17 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID={genTestId(ROUTE_NAME.home)}>
       <WelcomeBar />
-      <ScrollView
-        testID={genTestId('homeList')}
-        style={styles.scroll}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <PullRefreshControl
-            testID={genTestId('homeRefresh')}
-            refreshing={isLoading || listLoading}
-            onRefresh={() => void getData(true)}
-          />
-        }
-      />
+      <RefreshScrollView
+        testID={genTestId('homeScrollView')}
+        refreshing={isLoading || listLoading}
+        onRefresh={() => {
+          void getData(true);
+          void dispatch(getWeather({ isForce: true }));
+        }}
+        contentContainerStyle={styles.content}
+      >
+        {weatherPending ? <HomeDiscoverySectionLoading /> : <HomeDiscoverySection />}
+      </RefreshScrollView>
     </View>
   );
 }
@@ -118,6 +127,5 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.font_color_1,
     marginTop: 6,
   },
-  scroll: { flex: 1 },
-  list: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingBottom: 32 },
 });

@@ -54,7 +54,7 @@ const adult = (lastName: string, dateOfBirth: string): NewProfile => ({
   lastName,
   dateOfBirth,
   identificationOwner: {} as never,
-  identificationType: { ...KP_ID_TYPE, identificationInfo: { idNumber: 'KP100006' } },
+  identificationType: { ...KP_ID_TYPE, identificationInfo: { idNumber: 'KP100007' } },
 });
 
 /** What the global error reaction would show for the error posted last. */
@@ -146,12 +146,12 @@ describe('completing the add flow', () => {
     [[2], LoginStep.onBoarding],
   ])('the first primary of a sign-up: user, records, then onboarding %p', async (due, step) => {
     onboardingDue.mockResolvedValue(due);
-    setLinks(t.dev, DEMO_ACCOUNT.email, [['100006', true]]);
+    setLinks(t.dev, DEMO_ACCOUNT.email, [['100007', true]]);
     const store = storeHolding({ ids: null });
     await refreshDataAndNavigateWhenSaveProfileCompleted(store.dispatch, account, true, undefined);
     const state = store.getState();
     expect(state.app.user.username).toBe(DEMO_ACCOUNT.email);
-    expect(state.profile.currentInUseProfileID).toBe('100006');
+    expect(state.profile.currentInUseProfileID).toBe('100007');
     expect(state.app.loginStep).toBe(step);
     expect(onboardingDue).toHaveBeenCalledWith(DEMO_ACCOUNT.email);
     expect(navigate).not.toHaveBeenCalled();

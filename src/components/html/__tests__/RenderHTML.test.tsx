@@ -60,7 +60,10 @@ test('an auto-login link opens the web shop at its path, focused on the given re
     />,
   );
   await fireEvent.press(screen.getByText('Buy now'));
-  expect(mockNavigateToIS).toHaveBeenCalledWith('/Sales/ItemSelection', 'C-7');
+  expect(mockNavigateToIS).toHaveBeenCalledWith({
+    targetPath: '/Sales/ItemSelection',
+    customerID: 'C-7',
+  });
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
 

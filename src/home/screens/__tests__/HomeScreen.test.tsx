@@ -41,7 +41,7 @@ describe('HomeScreen (profile part)', () => {
     expect(store.getState().app.currentRouter).toBe('homeScreen');
     expect(screen.getByTestId(id('welcomeProfileName'))).toHaveTextContent('Alex Rivera!');
 
-    const list = screen.getByTestId(id('homeList'));
+    const list = screen.getByTestId(id('homeScrollView'));
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(refresh).toHaveBeenLastCalledWith({ isForce: true });
   });

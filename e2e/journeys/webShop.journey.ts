@@ -1,0 +1,134 @@
+import { join } from 'node:path';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { assert, byTestId, type Journey } from '../harness';
+import { signedInStart } from '../signedInStart';
+
+const PURCHASE_PATH = '/Sales/ItemSelection';
+const RECORD_IN_USE = 'Alex Rivera (100001)';
+
+/** Opens the drawer and presses its "Purchase Licenses" row. */
+async function pressPurchase(page: Page): Promise<void> {
+  await page.click(byTestId('hamburgerMenuTab'));
+  await page.locator(byTestId('hamburgerMenu')).waitFor({ state: 'visible' });
+  const row = page.locator(byTestId('hamburgerMenuPurchaseLicenseItemButton'));
+  assert((await row.textContent())?.includes('Purchase Licenses'), 'the row is not named');
+  await row.click();
+}
+
+/** The frame that shows the web-shop page inside the web view screen, once it has loaded. */
+async function webShopFrame(page: Page): Promise<Frame | null> {
+  for (let i = 0; i < 50; i += 1) {
+    const frame = page.frames().find((f) => f.url().includes('AutoLoginForMobile'));
+    if (frame) {
+      await frame.waitForSelector('#webShopSignedIn', { timeout: 10000 });
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  return null;
+}
+
+/**
+ * The parameters the web view route was opened with, read from the screen's own props (for the
+ * placeholder screen, which draws neither its address nor its title).
+ */
+async function webViewRouteParams(page: Page): Promise<{ url?: string; title?: string } | null> {
+  return page.evaluate((selector) => {
+    const node = document.querySelector(selector);
+    if (!node) return null;
+    type Fiber = { memoizedProps?: { route?: { name?: string; params?: object } }; return?: Fiber };
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const route = fiber.memoizedProps?.route;
+      if (route?.name === 'webViewScreen') return route.params ?? {};
+      fiber = fiber.return ?? null;
+    }
+    return null;
+  }, byTestId('webViewScreen'));
+}
+
+/** The purchase row opens the web shop signed in as the user, at the purchase page. */
+export const purchaseInWebShop: Journey = {
+  name: 'the drawer opens the web shop signed in at the purchase page (and back, with the web view)',
+  async run({ page, baseUrl, control, screenshot }) {
+    await signedInStart(page, baseUrl);
+    // A slow token check keeps the busy indicator up long enough to be seen.
+    await control({ slowMs: 1200 });
+    await pressPurchase(page);
+    await page.waitForSelector(byTestId('appIndicator'), { state: 'visible', timeout: 5000 });
+    await screenshot('webshop-busy');
+    await control({ slowMs: 0 });
+
+    await page.waitForSelector(byTestId('webViewScreen'), { state: 'visible', timeout: 10000 });
+    await page.waitForSelector(byTestId('appIndicator'), { state: 'detached' });
+    const frame = await webShopFrame(page);
+    if (frame) {
+      const shown = await frame.textContent('#webShopTargetPath');
+      assert(shown === PURCHASE_PATH, `the web shop shows the page ${shown}`);
+      const customer = await frame.textContent('#webShopCustomer');
+      assert(customer === RECORD_IN_USE, `the web shop focuses on ${customer}`);
+      const title = await page.locator(byTestId('HeaderTitleLabel')).last().textContent();
+      assert(title?.includes('Online License Sales and Services'), `the header says ${title}`);
+      await screenshot('webshop-purchase');
+      await page.locator(byTestId('BackToPreviousPageButton')).last().click();
+      await page.waitForSelector(byTestId('webViewScreen'), { state: 'detached', timeout: 5000 });
+      await page.waitForSelector(byTestId('homeScreen'), { state: 'visible' });
+      return;
+    }
+    // The web view screen is still a placeholder: what it was handed is checked, and the shop is
+    // asked with that address, as the web view would.
+    await screenshot('webshop-purchase');
+    const params = await webViewRouteParams(page);
+    assert(params?.url, 'the web view route got no address');
+    assert(
+      params.title === 'TNRB\nOnline License Sales and Services',
+      `the web view route got the title ${JSON.stringify(params.title)}`,
+    );
+    const link = new URL(params.url);
+    assert(
+      link.pathname === '/internetsales/CustomerSearch/AutoLoginForMobile',
+      `the link leads to ${link.pathname}`,
+    );
+    assert(link.searchParams.get('targetPath') === PURCHASE_PATH, 'the link names another page');
+    // The page the web view would show, opened beside the app at the same size.
+    const shop = await page.context().newPage();
+    const answer = await shop.goto(params.url);
+    assert(answer?.status() === 200, `the shop refused the link (${answer?.status()})`);
+    const shown = await shop.textContent('#webShopTargetPath');
+    assert(shown === PURCHASE_PATH, `the web shop shows the page ${shown}`);
+    const customer = await shop.textContent('#webShopCustomer');
+    assert(customer === RECORD_IN_USE, `the web shop focuses on ${customer}`);
+    await shop.screenshot({ path: join(__dirname, '..', 'artifacts', 'webshop-page.png') });
+    await shop.close();
+  },
+};
+
+/** Offline the token check fails: the no-network dialog shows and no web view opens. */
+export const purchaseOffline: Journey = {
+  name: 'offline the purchase row shows the no-network dialog and opens no web view',
+  async run({ page, baseUrl, screenshot }) {
+    await signedInStart(page, baseUrl);
+    // The web build loads its fonts as they are first used: all of them before the network goes.
+    await page.evaluate(async () => {
+      await Promise.all([...document.fonts].map((font) => font.load().catch(() => undefined)));
+    });
+    await page.context().setOffline(true);
+    await pressPurchase(page);
+
+    const dialogTitle = page.getByText('No Network Connection', { exact: true });
+    await dialogTitle.waitFor({ state: 'visible', timeout: 10000 });
+    await screenshot('webshop-offline');
+    assert(
+      (await page.locator(byTestId('webViewScreen')).count()) === 0,
+      'a web view opened offline',
+    );
+    await page.getByText('Got it', { exact: true }).click();
+    await dialogTitle.waitFor({ state: 'detached' });
+    await page.context().setOffline(false);
+  },
+};
+
+export default [purchaseInWebShop, purchaseOffline];

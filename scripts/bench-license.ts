@@ -1,0 +1,148 @@
+/**
+ * Licence fetch benchmark (not a test): 1,000 licences of one record through the slice's
+ * `getLicense` (HTTP client, forming, checks, the database write, the flag and stamp reads) against
+ * a bare GET of the same answer plus `saveLicenseListData` of rows formed beforehand, in the same
+ * run against the stand-in server, with the database on sql.js. Prints the ratio of the medians.
+ *
+ * Run: npm run bench:license
+ */
+import './deviceStubs';
+import { performance } from 'node:perf_hooks';
+
+import { configureStore } from '@reduxjs/toolkit';
+import axios from 'axios';
+
+import { DEMO_ACCOUNT } from '../devserver/demoData';
+import { startDevServer } from '../devserver/server';
+
+const LICENCES = 1000;
+const WARM_UP_ROUNDS = 3;
+const ROUNDS = 15;
+const RECORD = '100001';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main(): Promise<void> {
+  const dev = await startDevServer({ port: 0 });
+  const { AppContract } = require('../src/core/contract') as typeof import('../src/core/contract');
+  AppContract.URL.prod = dev.url;
+  const { apiRoot, instance } =
+    require('../src/api/httpClient') as typeof import('../src/api/httpClient');
+  const { signIn, retrieveAccessToken } =
+    require('../src/api/token') as typeof import('../src/api/token');
+  const { setLocalDatabase } =
+    require('../src/db/databaseHandle') as typeof import('../src/db/databaseHandle');
+  const { ObjectDatabase } =
+    require('../src/db/ObjectDatabase') as typeof import('../src/db/ObjectDatabase');
+  const { ALL_SCHEMAS, SCHEMA_VERSION } =
+    require('../src/db/schemas') as typeof import('../src/db/schemas');
+  const { openSqlDriver } =
+    require('../src/platform/sqlDriver.sqljs') as typeof import('../src/platform/sqlDriver.sqljs');
+  const { saveLicenseListData } =
+    require('../src/db/licenseAccessors') as typeof import('../src/db/licenseAccessors');
+  const { rootReducer } =
+    require('../src/app/store/store') as typeof import('../src/app/store/store');
+  const { getLicense } =
+    require('../src/license/licenseSlice') as typeof import('../src/license/licenseSlice');
+  const { formLicense } =
+    require('../src/license/licenseService') as typeof import('../src/license/licenseService');
+  const { actions: profileActions } =
+    require('../src/profile/profileSlice') as typeof import('../src/profile/profileSlice');
+
+  // One record with 1,000 licences in the demo data.
+  const customer = dev.state.data.customers.get(RECORD);
+  if (!customer) throw new Error('the demo record is missing');
+  const pattern = customer.licenses[0];
+  customer.licenses = Array.from({ length: LICENCES }, (_, n) => ({
+    ...pattern,
+    licenseId: 500000 + n,
+    itemName: `Licence ${n}`,
+    listGroupingId: (n % 3) + 1,
+    document: { duplicateWatermark: '', documentNumber: `TY${500000 + n}`, amount: 10 + n },
+  }));
+  // Each round changes the answer, so that neither side is answered from a cache.
+  let round = 0;
+  const changeAnswer = () => {
+    round += 1;
+    customer.licenses[0] = { ...customer.licenses[0], purchaseDateOnText: `Round ${round}` };
+  };
+
+  setLocalDatabase(
+    await ObjectDatabase.open(await openSqlDriver('bench-license.db'), ALL_SCHEMAS, SCHEMA_VERSION),
+  );
+  await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch(profileActions.updateCurrentInUseProfileID(RECORD));
+  const bare = axios.create({ timeout: 60000 });
+  const url = `${apiRoot()}/v1/Customers/${RECORD}/Licenses`;
+
+  const throughSlice = async () => {
+    await store.dispatch(getLicense({ searchParams: { activeProfileId: RECORD }, isForce: true }));
+    const { license } = store.getState();
+    if (license.data?.length !== LICENCES || !license.isAPISucceed) {
+      throw new Error('the slice did not show the 1,000 licences of the server');
+    }
+  };
+  const rows = customer.licenses.map((element) => {
+    const { purchaseDateOnText: _formedOnly, ...row } = formLicense(RECORD, element);
+    return row;
+  });
+  const throughBareGet = async () => {
+    const answer = await bare.get<{ result: unknown[] }>(url, {
+      headers: { Authorization: `Bearer ${retrieveAccessToken() ?? ''}` },
+    });
+    if (answer.data.result.length !== LICENCES) throw new Error('the bare GET missed licences');
+    await saveLicenseListData(RECORD, rows);
+  };
+  // The refreshes a licence fetch starts are not part of it: they finish before the next round.
+  const settle = async () => {
+    while (store.getState().preferencePoint.requestStatus === 'pending') {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  const timed = async (run: () => Promise<void>) => {
+    changeAnswer();
+    const start = performance.now();
+    await run();
+    const elapsed = performance.now() - start;
+    await settle();
+    return elapsed;
+  };
+
+  const print = console.log;
+  console.log = () => undefined; // the app's own log lines would only measure the terminal
+  const sliceTimes: number[] = [];
+  const bareTimes: number[] = [];
+  try {
+    for (let i = 0; i < WARM_UP_ROUNDS + ROUNDS; i += 1) {
+      // Alternate which side goes first, so that neither profits from running warmer.
+      const order = i % 2 === 0 ? [throughSlice, throughBareGet] : [throughBareGet, throughSlice];
+      const times = [await timed(order[0]), await timed(order[1])];
+      const [slice, plain] = i % 2 === 0 ? times : [times[1], times[0]];
+      if (i >= WARM_UP_ROUNDS) {
+        sliceTimes.push(slice);
+        bareTimes.push(plain);
+      }
+    }
+  } finally {
+    console.log = print;
+    await dev.close();
+  }
+  const slice = median(sliceTimes);
+  const plain = median(bareTimes);
+  print(
+    `${LICENCES} licences of one record, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up, median`,
+  );
+  print(`getLicense:                      ${slice.toFixed(1)} ms`);
+  print(`bare GET + saveLicenseListData:  ${plain.toFixed(1)} ms`);
+  print(`ratio license: ${(slice / plain).toFixed(2)}`);
+  print(`peak memory (max RSS): ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
+}
+
+main().catch((error: unknown) => {
+  console.error('bench-license -', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

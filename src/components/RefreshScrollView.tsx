@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '../core/theme/AppTheme';
+
+export interface RefreshScrollViewProps {
+  testID?: string;
+  /** The spinner shows while this is true, whoever started the load. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Scrolling content that a pull from the top refreshes. */
+export function RefreshScrollView({
+  testID,
+  refreshing,
+  onRefresh,
+  style,
+  contentContainerStyle,
+  children,
+}: RefreshScrollViewProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[AppTheme.colors.indicator]}
+          tintColor={AppTheme.colors.indicator}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}

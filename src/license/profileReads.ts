@@ -1,0 +1,11 @@
+import { selectCurrentInUseProfileID, selectProfileDetailsById } from '../profile/profileSlice';
+
+// The profile reads of the licence feature, in one place. They name the profile modules
+// themselves: the profiles feature's index also carries operations that use the licence slice.
+export { clearCurrentProfileDetailsUpdateTime } from '../profile/profileRefreshTimes';
+
+type StateWithProfiles = Parameters<typeof selectCurrentInUseProfileID>[0];
+
+/** The record type of the record in use (a `PROFILE_TYPE_IDS` value), from its details, or none. */
+export const selectInUseProfileType = (state: StateWithProfiles): number | undefined =>
+  selectProfileDetailsById(selectCurrentInUseProfileID(state))(state).profileType;

@@ -1,0 +1,12 @@
+import * as Location from 'expo-location';
+
+import type { DevicePosition, LocationPlatform } from './location.types';
+
+export const location = {
+  getForegroundPermission: () => Location.getForegroundPermissionsAsync(),
+  requestForegroundPermission: () => Location.requestForegroundPermissionsAsync(),
+  async getLastKnownPosition(): Promise<DevicePosition | null> {
+    const last = await Location.getLastKnownPositionAsync();
+    return last ? { latitude: last.coords.latitude, longitude: last.coords.longitude } : null;
+  },
+} satisfies LocationPlatform;
