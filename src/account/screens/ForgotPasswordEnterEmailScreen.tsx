@@ -84,7 +84,7 @@ export function ForgotPasswordEnterEmailScreen() {
   };
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.forgotPasswordEnterEmail}>
       <CommonHeader title={title} />
       <KeyboardAwareScrollView
         contentContainerStyle={styles.content}

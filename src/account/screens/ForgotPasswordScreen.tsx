@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { TY_PASSWORD_RULES } from '../../core/constants';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useAppDispatch } from '../../core/store/hooks';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { useDialog } from '../../components/dialog';
@@ -86,7 +87,7 @@ export function ForgotPasswordScreen() {
   ) as (keyof typeof FIELDS)[];
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.forgotPasswordResetPassword}>
       <CommonHeader title={title} />
       <KeyboardAwareScrollView
         contentContainerStyle={styles.content}

@@ -8,6 +8,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { updateLoginStep } from '../../core/store/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { LoginStep } from '../../core/store/loginStep';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/AppTheme';
 import type { RootState } from '../../app/store/store';
 import { CommonHeader } from '../../components/CommonHeader';
@@ -47,7 +48,7 @@ export function SignUpScreen() {
   };
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.signUp}>
       <CommonHeader title={t('signUp.createMobileAccount')} onBackClick={onBack} />
       <KeyboardAwareScrollView
         contentContainerStyle={styles.content}

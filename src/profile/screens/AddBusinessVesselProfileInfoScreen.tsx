@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { PROFILE_TYPE_IDS } from '../../core/constants';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useAppDispatch } from '../../core/store/hooks';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
@@ -54,7 +55,7 @@ export function AddBusinessVesselProfileInfoScreen() {
   };
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.addBusinessVesselProfile}>
       <CommonHeader title={t('profile.addProfile')} />
       <KeyboardAwareScrollView
         contentContainerStyle={styles.content}

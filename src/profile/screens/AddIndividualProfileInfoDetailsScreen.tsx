@@ -7,6 +7,7 @@ import { emptyError, emptyValidate } from '../../account/validators';
 import { PROFILE_TYPE_IDS } from '../../core/constants';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useAppDispatch } from '../../core/store/hooks';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Dropdown, TextField, type TextFieldHandle } from '../../components/form';
@@ -81,7 +82,7 @@ export function AddIndividualProfileInfoDetailsScreen() {
   };
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.addIndividualProfileDetails}>
       <CommonHeader
         title={t(isAddPrimaryProfile ? 'signUp.addPrimaryProfile' : 'profile.addProfile')}
       />

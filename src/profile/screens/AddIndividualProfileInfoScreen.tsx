@@ -134,7 +134,7 @@ export function AddIndividualProfileInfoScreen() {
     });
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.addIndividualProfile}>
       <CommonHeader
         title={t(isAddPrimaryProfile ? 'signUp.addPrimaryProfile' : 'profile.addProfile')}
         showLeft={!noBackBtn}

@@ -27,7 +27,7 @@ export function AddProfileScreen() {
   const profile = useMemo(() => ({ profileType: profileTypes[0] }), [profileTypes]);
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.addProfile}>
       <CommonHeader title={t('profile.addProfile')} />
       {profileTypes.length > 1 && (
         <AddProfileInfo

@@ -10,6 +10,7 @@ import { errorMessage, log } from '../../core/log';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useAppDispatch } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { backButton } from '../../platform/backButton';
 import { inAppBrowser } from '../../platform/inAppBrowser';
@@ -97,7 +98,7 @@ export function CRSSScreen() {
   );
 
   return (
-    <Page style={styles.page}>
+    <Page style={styles.page} testID={ROUTE_NAME.crss}>
       <CommonHeader title={t('crss.enterYourPassword')} showLeft={!verifying} />
       <KeyboardAwareScrollView
         contentContainerStyle={styles.content}
