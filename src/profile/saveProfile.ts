@@ -87,3 +87,19 @@ export async function refreshDataAndNavigateWhenSaveProfileCompleted(
   }
   NavigationService.navigate(routeScreen);
 }
+
+/** The end of every add form, in its binding order: the link, then, when it answered true, the rest. */
+export async function saveAndCompleteProfile(
+  dispatch: ProfileDispatch,
+  { mobileAccount, isAddPrimaryProfile, routeScreen }: AddFlowParams,
+  profile: NewProfile,
+): Promise<void> {
+  if (await saveProfile(dispatch, mobileAccount, isAddPrimaryProfile, profile, routeScreen)) {
+    await refreshDataAndNavigateWhenSaveProfileCompleted(
+      dispatch,
+      mobileAccount,
+      isAddPrimaryProfile,
+      routeScreen,
+    );
+  }
+}

@@ -11,7 +11,6 @@ import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { useDialog } from '../../components/dialog';
 import {
-  CountdownTextInput,
   TextField,
   type CountdownTextInputHandle,
   type TextFieldHandle,
@@ -19,6 +18,7 @@ import {
 import { RenderHTML } from '../../components/html/RenderHTML';
 import { OutlinedBtn } from '../../components/OutlinedBtn';
 import { PrimaryBtn } from '../../components/PrimaryBtn';
+import { EmailValidationCodeInput } from './EmailValidationCodeInput';
 import {
   checkFilled,
   onSave,
@@ -152,22 +152,14 @@ export function CreateMobileAccountForm({
       )}
       {stage === 3 && (
         <>
-          <CountdownTextInput
+          <EmailValidationCodeInput
             ref={codeRef}
-            testID="EmailValidationCode"
             style={styles.gap20}
-            label={t('forgotPassword.enterValidationCode.emailValidationCode')}
-            hint={t('common.pleaseEnter')}
             value={current.emailValidationCode ?? ''}
             onChangeText={(text) => update('emailValidationCode', text)}
             onBlur={() => checkFilled(current, 'emailValidationCode', deps)}
-            isShowCountdown={countdownRunning}
-            sendResend={t(
-              countdownRunning
-                ? 'forgotPassword.enterValidationCode.resendCode'
-                : 'forgotPassword.enterValidationCode.sendCode',
-            )}
-            onClickSendResend={() => void sendCode()}
+            countdownRunning={countdownRunning}
+            onSend={() => void sendCode()}
             onCountdownFinish={() => setCountdownRunning(false)}
           />
           {passwordField('password')}

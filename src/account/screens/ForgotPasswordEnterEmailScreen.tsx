@@ -14,7 +14,6 @@ import { CommonHeader } from '../../components/CommonHeader';
 import { useDialog } from '../../components/dialog';
 import {
   Attention,
-  CountdownTextInput,
   TextField,
   type CountdownTextInputHandle,
   type TextFieldHandle,
@@ -22,6 +21,7 @@ import {
 import { Page } from '../../components/Page';
 import { PrimaryBtn } from '../../components/PrimaryBtn';
 import { forgotPasswordSendCode, forgotPasswordValidation } from '../AccountService';
+import { EmailValidationCodeInput } from '../components/EmailValidationCodeInput';
 import { headerTitleSubString } from '../passwordPages';
 import { emptyError, isEmailAddressValid, validateRequiredInput } from '../validators';
 
@@ -104,25 +104,17 @@ export function ForgotPasswordEnterEmailScreen() {
           }}
           onBlur={isEmptyEmailAddress}
         />
-        <CountdownTextInput
+        <EmailValidationCodeInput
           ref={codeRef}
-          testID="EmailValidationCode"
           style={styles.gap30}
-          label={t('forgotPassword.enterValidationCode.emailValidationCode')}
-          hint={t('common.pleaseEnter')}
           value={code ?? ''}
           onChangeText={(text) => {
             setCode(text);
             codeRef.current?.setError(emptyError);
           }}
           onBlur={isEmptyValidationCode}
-          isShowCountdown={countdown}
-          sendResend={t(
-            countdown
-              ? 'forgotPassword.enterValidationCode.resendCode'
-              : 'forgotPassword.enterValidationCode.sendCode',
-          )}
-          onClickSendResend={() => void sendCode()}
+          countdownRunning={countdown}
+          onSend={() => void sendCode()}
           onCountdownFinish={() => setCountdown(false)}
         />
         <PrimaryBtn

@@ -17,11 +17,7 @@ import {
   type ProfileFormHandle,
 } from '../components/BusinessVesselProfileForms';
 import type { NewProfile } from '../ProfileService';
-import {
-  refreshDataAndNavigateWhenSaveProfileCompleted,
-  saveProfile,
-  type MobileAccount,
-} from '../saveProfile';
+import { saveAndCompleteProfile, type MobileAccount } from '../saveProfile';
 
 export interface AddBusinessVesselProfileParams {
   mobileAccount: MobileAccount;
@@ -44,14 +40,11 @@ export function AddBusinessVesselProfileInfoScreen() {
 
   const onAssociate = async () => {
     if (formRef.current?.validate() !== false) return;
-    if (await saveProfile(dispatch, mobileAccount, false, profile, routeScreen)) {
-      await refreshDataAndNavigateWhenSaveProfileCompleted(
-        dispatch,
-        mobileAccount,
-        false,
-        routeScreen,
-      );
-    }
+    await saveAndCompleteProfile(
+      dispatch,
+      { mobileAccount, isAddPrimaryProfile: false, routeScreen },
+      profile,
+    );
   };
 
   return (

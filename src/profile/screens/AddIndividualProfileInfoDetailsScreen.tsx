@@ -26,11 +26,7 @@ import {
   type IdentityType,
 } from '../individualProfile';
 import type { NewProfile } from '../ProfileService';
-import {
-  refreshDataAndNavigateWhenSaveProfileCompleted,
-  saveProfile,
-  type MobileAccount,
-} from '../saveProfile';
+import { saveAndCompleteProfile, type MobileAccount } from '../saveProfile';
 
 export interface AddIndividualProfileDetailsParams {
   allIdentificationTypes: AllIdentificationTypes;
@@ -71,14 +67,11 @@ export function AddIndividualProfileInfoDetailsScreen() {
     const firstNameEmpty = isYouth && checkFirstName(profile.firstName);
     const identificationInvalid = formRef.current?.validate() === true;
     if (firstNameEmpty || identificationInvalid) return;
-    if (await saveProfile(dispatch, mobileAccount, isAddPrimaryProfile, profile, routeScreen)) {
-      await refreshDataAndNavigateWhenSaveProfileCompleted(
-        dispatch,
-        mobileAccount,
-        isAddPrimaryProfile,
-        routeScreen,
-      );
-    }
+    await saveAndCompleteProfile(
+      dispatch,
+      { mobileAccount, isAddPrimaryProfile, routeScreen },
+      profile,
+    );
   };
 
   return (
