@@ -16,6 +16,8 @@ jest.mock('./src/platform/deviceInfo', () => ({
   },
 }));
 
+// Toasts are drawn by the UI kit; plain-logic tests see only the calls.
+jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));
 // App-state changes come from the UI kit, which plain-logic tests never load; the permission
 // status and request go to the location fake.
 jest.mock('./src/platform/appState', () => {

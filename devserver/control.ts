@@ -5,7 +5,8 @@ import { defaultFaults, type Faults } from './state';
 
 /**
  * The control endpoint: GET shows the faults, POST merges the given faults, POST .../reset clears
- * them and restores the demo data. Faults: see `Faults` in state.ts. Only requests from this machine are served.
+ * them, the recorded requests and the demo data; GET .../requests lists those requests. Faults:
+ * see `Faults` in state.ts. Only requests from this machine are served.
  */
 export function registerControl(router: Router): void {
   router.add('GET', '/__control', ({ req, res, state }) => {
@@ -30,6 +31,15 @@ export function registerControl(router: Router): void {
       (state.faults as unknown as Record<string, unknown>)[name] = value;
     }
     sendJson(res, 200, state.faults);
+  });
+  // The requests received so far, without their headers (they carry tokens).
+  router.add('GET', '/__control/requests', ({ req, res, state }) => {
+    if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
+    sendJson(
+      res,
+      200,
+      state.requests.map(({ method, path, root, body }) => ({ method, path, root, body })),
+    );
   });
   router.add('POST', '/__control/reset', ({ req, res, state }) => {
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });

@@ -1,3 +1,4 @@
+import { contactConfig } from './infoTexts';
 import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
@@ -20,6 +21,7 @@ const SIGN_UP_TEXTS = {
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     ...REGULATION_TEXTS,
+    ...contactConfig(origin),
     apiVersion: '1.0.0',
     internetSalesBaseURL: `${origin}/internetsales/`,
     privacyPolicyLink: `${origin}/internetsales/privacy`,
@@ -442,30 +444,54 @@ function withRepeatedLicence(record: DemoCustomer): DemoCustomer {
   return record;
 }
 
+// Five alerts, served in an order unlike their `order`: the third served is third by `order` too.
+// One ends on the first day of a month, one carries links of several schemes.
 const ALERTS = [
   {
     mobileAppAlertId: 1,
     subject: 'Season dates announced',
     message: '<p>The new season opens on <b>September 1</b>.</p>',
-    order: 1,
+    order: 2,
+    displayBeginDate: `${YEAR}-01-05T08:00:00`,
+    displayEndDate: `${YEAR + 1}-01-01T00:00:00`,
   },
   {
     mobileAppAlertId: 2,
     subject: 'Office closed on Monday',
     message: '<p>The licence office is closed on Monday.</p>',
-    order: 2,
+    order: 1,
+    displayBeginDate: `${YEAR}-02-10T08:00:00`,
+    displayEndDate: `${YEAR + 1}-03-01T00:00:00`,
   },
   {
     mobileAppAlertId: 3,
     subject: 'Draw results available',
     message: '<p>See your draw results in the app.</p>',
     order: 3,
+    displayBeginDate: `${YEAR}-03-15T08:00:00`,
+    displayEndDate: `${YEAR + 1}-12-31T23:59:59`,
   },
-].map((alert) => ({
-  ...alert,
-  displayBeginDate: `${YEAR}-01-01T00:00:00`,
-  displayEndDate: `${YEAR}-12-31T23:59:59`,
-}));
+  {
+    mobileAppAlertId: 4,
+    subject: 'Where to find the new regulations and who to ask about them this year',
+    message:
+      '<p>Read the <a href="https://example.org/regulations">regulations</a>, write to ' +
+      '<a href="mailto:help@example.org">help@example.org</a> or call ' +
+      '<a href="tel:+1 (555) 010-0100">555 010 0100</a>. ' +
+      '<a href="javascript:alert(1)">This link does nothing.</a></p>',
+    order: 5,
+    displayBeginDate: `${YEAR}-04-20T08:00:00`,
+    displayEndDate: `${YEAR + 1}-06-30T00:00:00`,
+  },
+  {
+    mobileAppAlertId: 5,
+    subject: 'Boat ramp repairs',
+    message: '<p>The north boat ramp is closed for repairs.</p>',
+    order: 4,
+    displayBeginDate: `${YEAR}-05-02T08:00:00`,
+    displayEndDate: `${YEAR + 1}-05-02T00:00:00`,
+  },
+];
 
 /** A tiny valid PDF, the body of every demo file. */
 export const demoPdf = (title: string): Buffer =>
@@ -609,28 +635,33 @@ export const demoStaticData = (origin: string) => ({
     },
   ],
   usefulLinks: [
+    // The server sends more than the app keeps.
     {
+      usefulLinkId: 11,
       title: 'Season dates',
       description: 'Opening and closing dates of every season.',
       linkUrl: `${origin}/internetsales/seasons`,
+      sortOrder: 1,
     },
     {
+      usefulLinkId: 12,
       title: 'Hunter education',
       description: 'Courses and certificates.',
-      linkUrl: `${origin}/internetsales/education`,
+      linkUrl: `${origin}/internetsales/education.pdf`,
+      sortOrder: 2,
     },
   ],
   regulations: {
     regulationDescription: '<p>The agency publishes its regulations every season.</p>',
     tnrbRegulationsLink: `${origin}/internetsales/regulations`,
     iosRegulationApp: '',
-    androidRegulationApp: '',
+    androidRegulationApp: `${origin}/internetsales/regulationApp`,
     regulationList: [
       {
         regulationId: 'R1',
         regulationTitle: 'Hunting regulations',
         regulationDetail: '<p>Hunting rules.</p>',
-        regulationSize: 1,
+        regulationSize: 512,
         fileFormat: 'pdf',
         regulationUrl: `${origin}/files/regulations/R1.pdf`,
         regulationETag: '"r1-v1"',
@@ -640,7 +671,7 @@ export const demoStaticData = (origin: string) => ({
         regulationId: 'R2',
         regulationTitle: 'Fishing regulations',
         regulationDetail: '<p>Fishing rules.</p>',
-        regulationSize: 1,
+        regulationSize: 1536,
         fileFormat: 'pdf',
         regulationUrl: `${origin}/files/regulations/R2.pdf`,
         regulationETag: '"r2-v1"',

@@ -22,6 +22,7 @@ import { Router, type RequestContext } from './router';
 import { createState, MAX_RECORDED_REQUESTS, type ServerState } from './state';
 import { startOutsideServer } from './outside/outsideServer';
 import { serveStatic } from './staticFiles';
+import { registerWebShopPages } from './webShopPages';
 import { registerWebShop } from './webShop';
 
 /** Deployment paths under which the API and the token endpoint are served. */
@@ -63,6 +64,7 @@ export function buildRouters() {
   registerIdentity(identity);
   const root = new Router();
   registerControl(root);
+  registerWebShopPages(root);
   registerWebShop(root);
   registerAccountControl(root);
   registerRegulations(api, root);

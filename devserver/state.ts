@@ -27,6 +27,12 @@ export interface Faults {
   versionUpdateOption: number;
   /** The version check's `latestVersion` ("": the build number the app sent). */
   versionLatest: string;
+  /** The alert list is answered empty. */
+  alertsEmpty: boolean;
+  /** The alert list is answered without the "last-updated-date" header. */
+  alertsWithoutStamp: boolean;
+  /** Read marks are answered with `isValidResponse` false and not kept. */
+  alertMarksRefused: boolean;
   /** The outside services' stand-ins drop every connection (no answer). */
   outsideDown: boolean;
   /** The outside services' stand-ins answer every request 401. */
@@ -47,6 +53,14 @@ export interface Faults {
   regulationList: '' | 'empty' | 'invalid';
   /** The regulation list comes without max-age, so that a change shows at the next check. */
   regulationListNoMaxAge: boolean;
+  /** The id of a regulation document answered without a usable file name ("": none). */
+  regulationNameless: string;
+  /** The id of a regulation document answered with 20 MB ("": none). */
+  regulationLarge: string;
+  /** Ids, comma-separated, of regulations left out of the list. */
+  regulationUnlisted: string;
+  /** The useful links: "" as usual, "empty" an empty list. */
+  usefulLinks: '' | 'empty';
   /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
   failPathFragment: string;
 }
@@ -106,6 +120,9 @@ export const defaultFaults = (): Faults => ({
   tokenExpiresIn: 3600,
   versionUpdateOption: 0,
   versionLatest: '',
+  alertsEmpty: false,
+  alertsWithoutStamp: false,
+  alertMarksRefused: false,
   outsideDown: false,
   outsideUnauthorized: false,
   weatherNoDays: false,
@@ -116,6 +133,10 @@ export const defaultFaults = (): Faults => ({
   regulationSlow: '',
   regulationList: '',
   regulationListNoMaxAge: false,
+  regulationNameless: '',
+  regulationLarge: '',
+  regulationUnlisted: '',
+  usefulLinks: '',
   failPathFragment: '',
 });
 

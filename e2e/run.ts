@@ -87,6 +87,8 @@ async function main(): Promise<number> {
         const seed = journey.seed(dev.url);
         await page.addInitScript((s) => {
           // Only the first load of the journey is seeded, so that reloads keep what the app wrote.
+          // Only the app's own page is seeded; a page framed inside it (another site) has no storage.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(s.localStorage ?? {})) localStorage.setItem(k, v);

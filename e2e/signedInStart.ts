@@ -26,6 +26,8 @@ export async function signedInStart(page: Page, baseUrl: string): Promise<void> 
     session: { [`secure:jwt_token_${DEMO_ACCOUNT.email}`]: JSON.stringify(token) },
   };
   await page.addInitScript((s) => {
+    // Only the app's own page is seeded; a page framed inside it (another site) has no storage.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(s.local)) localStorage.setItem(k, v);

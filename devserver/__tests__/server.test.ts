@@ -111,3 +111,27 @@ describe('stand-in server', () => {
     expect((await control({ slowMs: 'slow' })).status).toBe(400);
   });
 });
+
+describe('alert tooling of the stand-in', () => {
+  it('lists the requests received without their headers', async () => {
+    await fetch(`${dev.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${dev.url}/mobile-api/v1/MobileAppAlerts`, {
+      headers: { Authorization: 'Bearer not-a-token' },
+    });
+    const seen = (await (await fetch(`${dev.url}/__control/requests`)).json()) as object[];
+    expect(seen).toEqual([
+      { method: 'GET', path: '/v1/MobileAppAlerts', root: '/mobile-api', body: '' },
+    ]);
+  });
+
+  it('serves the shop page that posts each message kind, on a second origin too', async () => {
+    const port = new URL(dev.url).port;
+    for (const origin of [dev.url, `http://localhost:${port}`]) {
+      const page = await (await fetch(`${origin}/internetsales/app-messages`)).text();
+      for (const kind of ['download-https', 'download-loopback-http', 'not-json', 'back']) {
+        expect(page).toContain(`id="${kind}"`);
+      }
+      expect(page).toContain(`${origin}/files/regulations/R1.pdf`);
+    }
+  });
+});

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import type { Frame, Page } from 'playwright-core';
 
 import { assert, byTestId, type Journey } from '../harness';
@@ -30,26 +28,6 @@ async function webShopFrame(page: Page): Promise<Frame | null> {
   return null;
 }
 
-/**
- * The parameters the web view route was opened with, read from the screen's own props (for the
- * placeholder screen, which draws neither its address nor its title).
- */
-async function webViewRouteParams(page: Page): Promise<{ url?: string; title?: string } | null> {
-  return page.evaluate((selector) => {
-    const node = document.querySelector(selector);
-    if (!node) return null;
-    type Fiber = { memoizedProps?: { route?: { name?: string; params?: object } }; return?: Fiber };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const route = fiber.memoizedProps?.route;
-      if (route?.name === 'webViewScreen') return route.params ?? {};
-      fiber = fiber.return ?? null;
-    }
-    return null;
-  }, byTestId('webViewScreen'));
-}
-
 /** The purchase row opens the web shop signed in as the user, at the purchase page. */
 export const purchaseInWebShop: Journey = {
   name: 'the drawer opens the web shop signed in at the purchase page (and back, with the web view)',
@@ -65,44 +43,24 @@ export const purchaseInWebShop: Journey = {
     await page.waitForSelector(byTestId('webViewScreen'), { state: 'visible', timeout: 10000 });
     await page.waitForSelector(byTestId('appIndicator'), { state: 'detached' });
     const frame = await webShopFrame(page);
-    if (frame) {
-      const shown = await frame.textContent('#webShopTargetPath');
-      assert(shown === PURCHASE_PATH, `the web shop shows the page ${shown}`);
-      const customer = await frame.textContent('#webShopCustomer');
-      assert(customer === RECORD_IN_USE, `the web shop focuses on ${customer}`);
-      const title = await page.locator(byTestId('HeaderTitleLabel')).last().textContent();
-      assert(title?.includes('Online License Sales and Services'), `the header says ${title}`);
-      await screenshot('webshop-purchase');
-      await page.locator(byTestId('BackToPreviousPageButton')).last().click();
-      await page.waitForSelector(byTestId('webViewScreen'), { state: 'detached', timeout: 5000 });
-      await page.waitForSelector(byTestId('homeScreen'), { state: 'visible' });
-      return;
-    }
-    // The web view screen is still a placeholder: what it was handed is checked, and the shop is
-    // asked with that address, as the web view would.
-    await screenshot('webshop-purchase');
-    const params = await webViewRouteParams(page);
-    assert(params?.url, 'the web view route got no address');
-    assert(
-      params.title === 'TNRB\nOnline License Sales and Services',
-      `the web view route got the title ${JSON.stringify(params.title)}`,
-    );
-    const link = new URL(params.url);
-    assert(
-      link.pathname === '/internetsales/CustomerSearch/AutoLoginForMobile',
-      `the link leads to ${link.pathname}`,
-    );
-    assert(link.searchParams.get('targetPath') === PURCHASE_PATH, 'the link names another page');
-    // The page the web view would show, opened beside the app at the same size.
-    const shop = await page.context().newPage();
-    const answer = await shop.goto(params.url);
-    assert(answer?.status() === 200, `the shop refused the link (${answer?.status()})`);
-    const shown = await shop.textContent('#webShopTargetPath');
+    assert(frame, 'the web view shows no web-shop page');
+    const shown = await frame.textContent('#webShopTargetPath');
     assert(shown === PURCHASE_PATH, `the web shop shows the page ${shown}`);
-    const customer = await shop.textContent('#webShopCustomer');
+    const customer = await frame.textContent('#webShopCustomer');
     assert(customer === RECORD_IN_USE, `the web shop focuses on ${customer}`);
-    await shop.screenshot({ path: join(__dirname, '..', 'artifacts', 'webshop-page.png') });
-    await shop.close();
+    const title = await page.locator(byTestId('headerTitleLabel')).last().textContent();
+    assert(title?.includes('Online License Sales and Services'), `the header says ${title}`);
+    await screenshot('webshop-purchase');
+
+    // The shop's own "back" message closes the web view, as the header's back control does.
+    await frame.click('#backToApp');
+    await page.waitForSelector(byTestId('webViewScreen'), { state: 'detached', timeout: 5000 });
+    await page.waitForSelector(byTestId('homeScreen'), { state: 'visible' });
+    await pressPurchase(page);
+    await page.waitForSelector(byTestId('webViewScreen'), { state: 'visible', timeout: 10000 });
+    await page.locator(byTestId('backToPreviousPageButton')).last().click();
+    await page.waitForSelector(byTestId('webViewScreen'), { state: 'detached', timeout: 5000 });
+    await page.waitForSelector(byTestId('homeScreen'), { state: 'visible' });
   },
 };
 

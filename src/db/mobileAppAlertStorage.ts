@@ -59,13 +59,16 @@ export async function removeMobileAppAlertData(): Promise<void> {
   await requireLocalDatabase().write((context) => context.delete(MobileAppAlertSchema));
 }
 
-/** Marks the alerts read now (ISO-8601 in UTC); ids that are not stored are passed over. */
+/**
+ * Marks the alerts read now (ISO-8601 in UTC); ids that are not stored are passed over. The mark
+ * waits for the server from the start, so that a mark whose request never ran is still sent later.
+ */
 export async function markMobileAppAlertAsReadDbCommand(alerts: AlertIds): Promise<void> {
   line('markMobileAppAlertAsReadDbCommand');
   await setOnAlerts(alerts, {
     isRead: true,
     readDate: new Date().toISOString(),
-    needSynchronizeReadState: false,
+    needSynchronizeReadState: true,
   });
 }
 

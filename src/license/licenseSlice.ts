@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { getAccessPermit } from '../accessPermit/accessPermitSlice';
-import { getMobileAppAlert } from '../alerts/mobileAppAlertSlice';
+import { getMobileAppAlert, type StateWithMobileAppAlert } from '../alerts/mobileAppAlertSlice';
 import { handleError } from '../api/handleError';
 import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 import { errorMessage, log } from '../core/log';
@@ -74,7 +74,7 @@ export interface LicenseFetchResult {
 }
 
 type ProfileState = Parameters<typeof selectCurrentInUseProfileID>[0]['profile'];
-interface StateWithLicense {
+interface StateWithLicense extends StateWithMobileAppAlert {
   license: LicenseSliceState;
   preferencePoint: PreferencePointSliceState;
   profile: ProfileState;

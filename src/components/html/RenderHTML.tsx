@@ -5,7 +5,7 @@ import HTMLRenderer, { type RenderHTMLProps as RendererProps } from 'react-nativ
 import { appConfig } from '../../core/appConfig';
 import { openLink } from '../../platform/AppUtils';
 import { log } from '../../core/log';
-import { htmlLinkAction } from './htmlLinks';
+import { htmlLinkAction, plainLinkAction } from './htmlLinks';
 import { useWebShopHandOff } from './webShopHandOff';
 
 export type RenderHTMLProps = RendererProps & {
@@ -13,6 +13,8 @@ export type RenderHTMLProps = RendererProps & {
   customerID?: string;
   /** The renderer takes no test identifier, so the box around it carries this one. */
   testID?: string;
+  /** false: auto-login links are treated as plain links (default true). */
+  autoLoginLinks?: boolean;
 };
 
 const webShopBaseURL = () => {
@@ -26,19 +28,22 @@ export function RenderHTML({
   customerID,
   renderersProps,
   testID,
+  autoLoginLinks = true,
   ...rendererProps
 }: RenderHTMLProps) {
   const navigateToIS = useWebShopHandOff();
 
   const onLinkPress = useCallback(
     (_event: unknown, href: string) => {
-      const action = htmlLinkAction(href, webShopBaseURL());
+      const action = autoLoginLinks
+        ? htmlLinkAction(href, webShopBaseURL())
+        : plainLinkAction(href);
       if (action.kind === 'autoLogin')
         void navigateToIS({ targetPath: action.targetPath, customerID });
       else if (action.kind === 'open') void openLink(action.url);
       else log('RenderHTML', 'onLinkPress', `ignored ${action.reason}`);
     },
-    [navigateToIS, customerID],
+    [navigateToIS, customerID, autoLoginLinks],
   );
 
   const allRenderersProps = useMemo(

@@ -58,6 +58,15 @@ export function htmlLinkAction(href: string, webShopBaseURL: string): HtmlLinkAc
       ? { kind: 'ignore', reason: 'an auto-login link without a relative target path' }
       : { kind: 'autoLogin', targetPath };
   }
+  return plainLinkAction(link);
+}
+
+/**
+ * What a pressed link does when no auto-login rule applies: it opens outside the app only with the
+ * schemes https, http, mailto and tel (a telephone link keeps only what a dialler takes).
+ */
+export function plainLinkAction(href: string): HtmlLinkAction {
+  const link = href.trim();
   const scheme = SCHEME.exec(link)?.[1].toLowerCase();
   if (!scheme || !OPENABLE_SCHEMES.has(scheme)) {
     return { kind: 'ignore', reason: `a link with the scheme "${scheme ?? 'none'}"` };

@@ -48,11 +48,10 @@ describe('alert storage', () => {
     expect(await getMobileAppAlertListFromDB()).toEqual([]);
   });
 
-  it('marks read, waits for synchronisation and passes over unknown ids', async () => {
+  it('marks read, waits for synchronisation from the mark on and passes over unknown ids', async () => {
     await saveMobileAppAlertData([alert(1, 1), alert(2, 2)]);
     const before = Date.now();
     await markMobileAppAlertAsReadDbCommand([{ mobileAppAlertId: 1 }, { mobileAppAlertId: 99 }]);
-    await markMobileAppAlertNeedSynchronize([{ mobileAppAlertId: 1 }]);
 
     const [waiting, ...others] = await getAllPendingSynchronizeObjects();
     expect(others).toEqual([]);
@@ -62,6 +61,10 @@ describe('alert storage', () => {
 
     await markAsSynchronized([{ mobileAppAlertId: 1 }]);
     expect(await getAllPendingSynchronizeObjects()).toEqual([]);
+    await markMobileAppAlertNeedSynchronize([{ mobileAppAlertId: 2 }]);
+    expect((await getAllPendingSynchronizeObjects()).map((row) => row.mobileAppAlertId)).toEqual([
+      2,
+    ]);
   });
 
   it('keeps a waiting read mark through a refresh from the server', async () => {

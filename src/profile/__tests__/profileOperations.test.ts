@@ -72,17 +72,21 @@ describe('the sign-in load and the home refresh', () => {
     const requests = sent(t.dev);
     console.info(`sign-in with 3 records: ${requests.length} requests`);
     expect(requests[0]).toBe('GET /v1/Customers/Links');
-    // Started at once: the details, the resident-method types, the alerts and the licences.
-    expect(requests.slice(1, 9).sort()).toEqual(
+    // The alerts fetch runs beside the records; it first looks on the device for read marks that
+    // wait to be sent, so its place among the record calls varies.
+    const alerts = 'GET /v1/MobileAppAlerts';
+    expect(requests.filter((r) => r === alerts)).toHaveLength(1);
+    const recordCalls = requests.filter((r) => r !== alerts);
+    // Started at once: the details, the resident-method types and the licences.
+    expect(recordCalls.slice(1, 8).sort()).toEqual(
       [
         ...ids.map((id) => `GET /v1/Customers/${id}`),
         'GET /v1/StaticData/ResidentMethodTypes',
-        'GET /v1/MobileAppAlerts',
         ...ids.map((id) => `GET /v1/Customers/${id}/Licenses`),
       ].sort(),
     );
     // Then, once each record's licences arrived, its other three.
-    expect(requests.slice(9).sort()).toEqual(ids.flatMap(perRecord).sort());
+    expect(recordCalls.slice(8).sort()).toEqual(ids.flatMap(perRecord).sort());
     expect((await getProfileSummaryFromDB()).profileList?.map((r) => r.customerId)).toEqual(ids);
     expect((await getProfileDetailFromDB(ids[1])).profile).toMatchObject({ hair: 'Brown' });
 

@@ -1,0 +1,15 @@
+// What other features may use of the alerts feature.
+export {
+  clearUpdateTime,
+  getMobileAppAlert,
+  markMobileAppAlertsAsRead,
+  mobileAppAlertReducer,
+  selectMobileAppAlertListData,
+  selectMobileAppAlertUnreadCount,
+  selectMobileAppAlertUpdateTime,
+} from './mobileAppAlertSlice';
+export {
+  getMobileAppAlertData,
+  removeMobileAppAlertData,
+  syncMobileAppAlertReadStatusIfNecessary,
+} from './mobileAppAlertService';
