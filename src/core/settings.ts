@@ -30,6 +30,8 @@ export interface AppSettings {
     instagram: string;
     linkedIn: string;
   };
+  /** Address of the base map's tiles, with {z}, {x} and {y}; the map token is added to it. */
+  mapTileUrl: string;
 }
 
 const text = (value: string | undefined): string => value ?? '';
@@ -66,6 +68,7 @@ export function readSettings(): AppSettings {
       instagram: text(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL),
       linkedIn: text(process.env.EXPO_PUBLIC_SOCIAL_LINKEDIN_URL),
     },
+    mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   };
 }
 
