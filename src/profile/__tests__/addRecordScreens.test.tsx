@@ -8,6 +8,7 @@ import { createAppStore } from '../../app/store/store';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { backButton } from '../../platform/backButton';
 import { applyMask, DateOfBirthInput } from '../components/DateOfBirthInput';
 import { actions } from '../profileSlice';
@@ -44,6 +45,7 @@ async function renderScreen(component: ComponentType, initialParams: object) {
       </DialogProvider>
     </Provider>,
   );
+  await settleFrames();
 }
 
 /** What the latest back-key handler does with a press: true when it consumed it. */
