@@ -10,6 +10,8 @@ import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { backButton } from '../../platform/backButton';
+import { inAppBrowser } from '../../platform/inAppBrowser';
+import { appConfig, type AppConfig } from '../../core/appConfig';
 import { applyMask, DateOfBirthInput } from '../components/DateOfBirthInput';
 import { actions } from '../profileSlice';
 import { AddIndividualProfileInfoDetailsScreen } from '../screens/AddIndividualProfileInfoDetailsScreen';
@@ -17,6 +19,9 @@ import { AddIndividualProfileInfoScreen } from '../screens/AddIndividualProfileI
 import { AddProfileScreen } from '../screens/AddProfileScreen';
 import { CRSSScreen } from '../screens/CRSSScreen';
 
+jest.mock('../../platform/inAppBrowser', () => ({
+  inAppBrowser: { open: jest.fn(async () => undefined) },
+}));
 jest.mock('../../platform/backButton', () => ({
   backButton: { subscribe: jest.fn(() => () => undefined) },
 }));
@@ -218,6 +223,14 @@ describe('the record-security screen', () => {
     expect(screen.queryByTestId(id('UnlinkCustomerRecordButton'))).toBeNull();
     await fireEvent.press(screen.getByTestId(id('SubmitButton')));
     expect(await screen.findByText('Please enter Password')).toBeTruthy();
+  });
+
+  it("opens the web shop's customer search from Forgot Password?", async () => {
+    appConfig.data = { internetSalesBaseURL: 'https://shop.example/' } as AppConfig;
+    await renderScreen(CRSSScreen, { crssVerifyProfiles: queued });
+    await fireEvent.press(screen.getByTestId(id('CRSSPasswordInputNoteButton')));
+    expect(inAppBrowser.open).toHaveBeenCalledWith('https://shop.example/CustomerSearch/Begin');
+    appConfig.data = null;
   });
 });
 
