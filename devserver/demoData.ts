@@ -3,6 +3,7 @@ import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
 import { customerDetail } from './customerDetail';
+import { addLicenceLines } from './licenseDemo';
 
 /** The sign-up and password pages' texts. */
 const SIGN_UP_TEXTS = {
@@ -30,6 +31,8 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     isAccessPermitsAvailable: true,
     isPreferencePointAvailable: true,
     mobileAppAlertsEnabled: true,
+    documentRequiredIndicator: 'Paper document required',
+    documentRequiredReminder: 'Carry the paper licence document with you in the field.',
     unreadAlertMessage: 'You have {{UnreadCount}} unread alerts.',
     welcomeWords: 'Your licences, draw results and permits in one place.',
     signInTopInstructions: '<p>Sign in with your mobile account.</p>',
@@ -573,7 +576,9 @@ export function createDemoData(): DemoData {
       ]),
     ],
   ]);
-  return { customers, accounts, validationCodes: new Map(), alerts: ALERTS, files };
+  const data = { customers, accounts, validationCodes: new Map(), alerts: ALERTS, files };
+  addLicenceLines(data);
+  return data;
 }
 
 export const demoStaticData = (origin: string) => ({
