@@ -6,6 +6,20 @@ import { customerDetail } from './customerDetail';
 import { addLicenceLines } from './licenseDemo';
 import { addPermitCases } from './permitCases';
 
+/** The sign-up and password pages' texts. */
+const SIGN_UP_TEXTS = {
+  userAcknowledgement:
+    '<p>Your mobile account gives access to the customer records you link to it. Keep your password to yourself.</p><p>The agency may contact you at this address about your account.</p>',
+  userAcknowledgementTopInstructions: '<p>Create a mobile account with your e-mail address.</p>',
+  userAcknowledgementBottomInstructions: '<p>Read and acknowledge the terms to go on.</p>',
+  sendValidationCodeTopInstructions: '<p>We will send a validation code to this address.</p>',
+  sendValidationCodeBottomInstructions: '<p>The code is valid for 30 minutes.</p>',
+  setPasswordTopInstructions: '<p>Enter the code we sent and choose a password.</p>',
+  setPasswordBottomInstructions:
+    '<p>At least 8 characters, with upper and lower case letters, a digit and a symbol.</p>',
+  userPagesFooter: 'Need help? Call the licence office at 555-0100.',
+};
+
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     ...REGULATION_TEXTS,
@@ -27,6 +41,7 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     enableNotificationsTitle: 'Notifications',
     enableNotificationsBody:
       'Turn on notifications to hear when updated TNRB regulations have been downloaded.',
+    ...SIGN_UP_TEXTS,
     adultAge: 18,
     associatedCustomerMaximum: 5,
     mobileAppLandingPagePicture: [],
@@ -77,6 +92,8 @@ export interface DemoAccount {
   /** Read marks: alert id to read date. */
   alertReads: Map<number, string>;
   loginAudits: { loginType: unknown; deviceInfo?: string; appVersion?: string }[];
+  /** Which record types the account may add; without it, the types of its linked records. */
+  ownerships?: { hasBusiness: boolean; hasVessel: boolean };
 }
 
 export interface DemoData {
@@ -350,6 +367,46 @@ function demoCustomers(): DemoCustomer[] {
       [],
       0,
     ),
+    // Records no demo account holds, for the add-record and sign-up paths.
+    customer(
+      {
+        customerId: '100007',
+        customerTypeId: 1,
+        displayName: 'Robin Brooks',
+        firstName: 'Robin',
+        lastName: 'Brooks',
+        dateOfBirth: '1992-05-14',
+        kpid: 'KP100007',
+      },
+      [['Resident Fishing License', FISHING]],
+      3,
+    ),
+    customer(
+      {
+        customerId: '200002',
+        customerTypeId: 2,
+        displayName: 'Brooks Guide Service',
+        lastName: 'Brooks Guide Service',
+        dateOfBirth: '',
+        kpid: 'KP200002',
+        postalCode: '73320',
+      },
+      [['Guide Business License', HUNTING]],
+      0,
+    ),
+    customer(
+      {
+        customerId: '300002',
+        customerTypeId: 4,
+        displayName: 'Tern',
+        lastName: 'Tern',
+        dateOfBirth: '',
+        kpid: 'KP300002',
+        rvNumber: 'RV3002',
+      },
+      [['Commercial Vessel License', FISHING]],
+      0,
+    ),
     withoutLicences(),
   ];
 }
@@ -556,7 +613,7 @@ export const demoStaticData = (origin: string) => ({
         id: '1',
         name: 'KP ID',
         config: {
-          idNumberRequired: false,
+          idNumberRequired: true,
           issuedStateRequired: false,
           issuedCountryRequired: false,
         },

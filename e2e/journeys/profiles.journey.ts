@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { LinkChange } from '../../devserver/accountControl';
+import { pullToRefresh } from '../home';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
 
@@ -40,18 +41,6 @@ async function settledCalls(page: Page, baseUrl: string): Promise<string[]> {
 }
 
 const countBy = (calls: string[], pattern: RegExp) => calls.filter((c) => pattern.test(c)).length;
-
-/** Drags the home list downwards from its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator(byTestId('homeScrollView')).boundingBox();
-  assert(box, 'the home list has no box');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 60, { steps: 4 });
-  await page.mouse.move(x, box.y + 140, { steps: 4 });
-  await page.mouse.up();
-}
 
 async function welcomeName(page: Page): Promise<string> {
   const name = page.locator(byTestId('welcomeProfileName'));

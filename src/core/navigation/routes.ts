@@ -148,7 +148,8 @@ export interface AddBusinessVesselProfileParams {
 }
 
 export interface AddIndividualProfileDetailsParams {
-  allIdentificationTypes?: unknown[];
+  /** Both identity-type lists, each headed by the "[Select One]" entry. */
+  allIdentificationTypes?: { adultOrYouth: unknown[]; parentOrGuardian: unknown[] };
   identificationTypes?: unknown[];
   identificationOwners?: unknown[];
   mobileAccount?: Carried;
