@@ -55,6 +55,8 @@ export interface Faults {
   regulationListNoMaxAge: boolean;
   /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
   failPathFragment: string;
+  /** Draw results are answered with `isValidResponse` false. */
+  drawsInvalid: boolean;
 }
 
 /** One request as the server received it (for tests). */
@@ -126,6 +128,7 @@ export const defaultFaults = (): Faults => ({
   regulationList: '',
   regulationListNoMaxAge: false,
   failPathFragment: '',
+  drawsInvalid: false,
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;

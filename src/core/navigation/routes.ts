@@ -62,6 +62,13 @@ export const ROUTE_NAME: Omit<typeof FIXED_ROUTE_NAMES, 'current'> & { current: 
 /** A record the callers pass along unread; the screen's own module gives it its shape. */
 type Carried = Record<string, unknown>;
 
+/**
+ * The draw detail screen's parameter. The draw feature declares its fields (declaration merging),
+ * so that the route table needs nothing from the layers above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its fields come from src/draw
+export interface DrawApplicationDetailRouteData {}
+
 /** Parameters of the transparent dialog route: texts and flags only, never callbacks. */
 export interface ModalRouteParams {
   title?: string;
@@ -128,7 +135,7 @@ export type TabStackParamList = {
   accessPermitDetail: { document: Carried };
   ChangeLocationScreen: undefined;
   contactUs: undefined;
-  drawApplicationDetailScreen: { drawApplicationDetailData: Carried };
+  drawApplicationDetailScreen: { drawApplicationDetailData: DrawApplicationDetailRouteData };
   drawApplicationListScreen: undefined;
   followUs: undefined;
   forgotPasswordResetPasswordScreen: ResetPasswordParams;
