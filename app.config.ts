@@ -95,6 +95,11 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
+    // The map SDK's key is a build setting, never a literal here.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' },
+    ],
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     // The small icon of local notifications (white on transparent; the system tints it).
     [

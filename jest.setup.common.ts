@@ -33,8 +33,11 @@ jest.mock('./src/platform/location', () => ({
     getForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
     requestForegroundPermission: jest.fn(async () => ({ status: 'denied' })),
     getLastKnownPosition: jest.fn(async () => null),
+    openLocationSettings: jest.fn(async () => undefined),
   },
 }));
+// The map view is a device edge: a plain view with the map's props, markers drawn as children.
+jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
 
 // Local notifications are a device edge: nothing is authorised, posted or pressed unless a test
 // scripts it.

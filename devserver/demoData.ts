@@ -1,4 +1,5 @@
 import { demoDrawFiles, demoDrawResults } from './drawDemo';
+import { contactConfig } from './infoTexts';
 import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
@@ -7,6 +8,7 @@ import { customerDetail } from './customerDetail';
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
     ...REGULATION_TEXTS,
+    ...contactConfig(origin),
     apiVersion: '1.0.0',
     internetSalesBaseURL: `${origin}/internetsales/`,
     privacyPolicyLink: `${origin}/internetsales/privacy`,
@@ -515,28 +517,33 @@ export const demoStaticData = (origin: string) => ({
     },
   ],
   usefulLinks: [
+    // The server sends more than the app keeps.
     {
+      usefulLinkId: 11,
       title: 'Season dates',
       description: 'Opening and closing dates of every season.',
       linkUrl: `${origin}/internetsales/seasons`,
+      sortOrder: 1,
     },
     {
+      usefulLinkId: 12,
       title: 'Hunter education',
       description: 'Courses and certificates.',
-      linkUrl: `${origin}/internetsales/education`,
+      linkUrl: `${origin}/internetsales/education.pdf`,
+      sortOrder: 2,
     },
   ],
   regulations: {
     regulationDescription: '<p>The agency publishes its regulations every season.</p>',
     tnrbRegulationsLink: `${origin}/internetsales/regulations`,
     iosRegulationApp: '',
-    androidRegulationApp: '',
+    androidRegulationApp: `${origin}/internetsales/regulationApp`,
     regulationList: [
       {
         regulationId: 'R1',
         regulationTitle: 'Hunting regulations',
         regulationDetail: '<p>Hunting rules.</p>',
-        regulationSize: 1,
+        regulationSize: 512,
         fileFormat: 'pdf',
         regulationUrl: `${origin}/files/regulations/R1.pdf`,
         regulationETag: '"r1-v1"',
@@ -546,7 +553,7 @@ export const demoStaticData = (origin: string) => ({
         regulationId: 'R2',
         regulationTitle: 'Fishing regulations',
         regulationDetail: '<p>Fishing rules.</p>',
-        regulationSize: 1,
+        regulationSize: 1536,
         fileFormat: 'pdf',
         regulationUrl: `${origin}/files/regulations/R2.pdf`,
         regulationETag: '"r2-v1"',

@@ -7,6 +7,7 @@ import type { Faults } from './state';
 // (see state.ts): versions, moved addresses, a missing or slow document, a broken list.
 
 export const SLOW_DOCUMENT_MS = 3000;
+export const LARGE_DOCUMENT_BYTES = 20 * 1024 * 1024;
 
 const YEAR = new Date().getFullYear();
 const FIRST_PUBLISHED = Date.UTC(YEAR, 0, 1);
@@ -44,7 +45,11 @@ type ListItem = { regulationId: string; regulationTitle: string; regulationUrl: 
 function regulationResult({ origin, state }: RequestContext) {
   const base = demoStaticData(origin).regulations;
   const moved = idsOf(state.faults.regulationMoved);
-  const regulationList = (base.regulationList as ListItem[]).map((item) => {
+  const unlisted = idsOf(state.faults.regulationUnlisted);
+  const listed = (base.regulationList as ListItem[]).filter(
+    (item) => !unlisted.includes(item.regulationId),
+  );
+  const regulationList = listed.map((item) => {
     const version = versionOf(state.faults, item.regulationId);
     return {
       ...item,
@@ -96,11 +101,18 @@ async function serveDocument(ctx: RequestContext, moved: boolean): Promise<void>
   }
   if (state.faults.regulationSlow === id) await delay(SLOW_DOCUMENT_MS);
   const version = versionOf(state.faults, id);
-  const bytes = demoPdf(`${item.regulationTitle} v${version}`);
+  const bytes =
+    state.faults.regulationLarge === id
+      ? Buffer.alloc(LARGE_DOCUMENT_BYTES, 'x')
+      : demoPdf(`${item.regulationTitle} v${version}`);
   res.writeHead(200, {
     'content-type': 'application/pdf',
     'content-length': String(bytes.length),
-    'content-disposition': dispositionOf(id, item.regulationTitle, moved),
+    // A name that is only "." leaves no usable file name.
+    'content-disposition':
+      state.faults.regulationNameless === id
+        ? 'attachment; filename="."'
+        : dispositionOf(id, item.regulationTitle, moved),
     etag: etagOf(id, version),
   });
   res.end(bytes);

@@ -53,6 +53,14 @@ export interface Faults {
   regulationList: '' | 'empty' | 'invalid';
   /** The regulation list comes without max-age, so that a change shows at the next check. */
   regulationListNoMaxAge: boolean;
+  /** The id of a regulation document answered without a usable file name ("": none). */
+  regulationNameless: string;
+  /** The id of a regulation document answered with 20 MB ("": none). */
+  regulationLarge: string;
+  /** Ids, comma-separated, of regulations left out of the list. */
+  regulationUnlisted: string;
+  /** The useful links: "" as usual, "empty" an empty list. */
+  usefulLinks: '' | 'empty';
   /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
   failPathFragment: string;
   /** Draw results are answered with `isValidResponse` false. */
@@ -127,6 +135,10 @@ export const defaultFaults = (): Faults => ({
   regulationSlow: '',
   regulationList: '',
   regulationListNoMaxAge: false,
+  regulationNameless: '',
+  regulationLarge: '',
+  regulationUnlisted: '',
+  usefulLinks: '',
   failPathFragment: '',
   drawsInvalid: false,
 });

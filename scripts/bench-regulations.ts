@@ -7,7 +7,7 @@
  * Run: npm run bench:regulations
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rename, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,10 +17,10 @@ import { setLocalDatabase } from '../src/db/databaseHandle';
 import { ObjectDatabase } from '../src/db/ObjectDatabase';
 import { saveRegulationDownloadInfo } from '../src/db/regulationStorage';
 import { ALL_SCHEMAS, SCHEMA_VERSION, type Regulation } from '../src/db/schemas';
-import type { DownloadAnswer, Files } from '../src/platform/files.types';
 import { openSqlDriver } from '../src/platform/sqlDriver.sqljs';
 import { createRegulationDownloads } from '../src/regulations/regulationDownload';
 import { RegulationUpdateStatus } from '../src/regulations/regulationTypes';
+import { diskFiles } from './diskFiles';
 
 const DOCUMENTS = 50;
 const SIZE = 1024 * 1024;
@@ -46,35 +46,6 @@ function startServer(): Promise<{ url: string; close(): void }> {
       resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
     });
   });
-}
-
-/** The document folder on this machine's disk, as the device's files module behaves. */
-function diskFiles(root: string): Files {
-  const at = (path: string) => join(root, ...path.split('/').filter(Boolean));
-  const exists = (path: string) =>
-    stat(at(path)).then(
-      () => true,
-      () => false,
-    );
-  return {
-    documentUri: (name) => `file://${at(name)}`,
-    exists,
-    async download(url, name): Promise<DownloadAnswer> {
-      const answer = await fetch(url, { cache: 'no-store' });
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, key) => {
-        headers[key] = value;
-      });
-      await writeFile(at(name), new Uint8Array(await answer.arrayBuffer()));
-      return { status: answer.status, headers };
-    },
-    write: (name, bytes) => writeFile(at(name), bytes),
-    move: (from, to) => rename(at(from), at(to)),
-    delete: (path) => rm(at(path), { recursive: true, force: true }),
-    folderExists: exists,
-    makeFolder: async (path) => void (await mkdir(at(path), { recursive: true })),
-    listFolder: (path) => readdir(at(path)),
-  };
 }
 
 /** What a hand-written download would do: fetch, write, move into the document's folder. */

@@ -82,6 +82,14 @@ async function main() {
   paint(location, WHITE, circle(150, 120, 32));
   await save(location, 'location.png');
 
+  // Map marker of a licence agent: 26 x 35, a pin whose round head holds the agent's number.
+  const marker = new Jimp(26, 35, 0x00000000);
+  paint(
+    marker,
+    PRIMARY_2,
+    (x, y) => circle(13, 13, 12.5)(x, y) || (y >= 13 && Math.abs(x - 12.5) < (34.5 - y) * 0.55),
+  );
+  await save(marker, 'marker_bg.png');
   // Biometric onboarding picture: a fingerprint of concentric arcs.
   const biometric = new Jimp(300, 300, 0x00000000);
   paint(biometric, PRIMARY_2, (x, y) => {

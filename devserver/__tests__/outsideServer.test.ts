@@ -41,3 +41,25 @@ describe("the outside services' stand-ins", () => {
     expect(((await answer.json()) as { features: unknown[] }).features).toHaveLength(1);
   });
 });
+
+describe('the map tile stand-in', () => {
+  const tile = (path: string, token = 'pk.demo-map-token') =>
+    fetch(`${dev.outsideUrl}/tiles/${path}?access_token=${token}`);
+
+  it('draws a PNG tile for the demo map token', async () => {
+    const answer = await tile('12/940/1692.png');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBe(256);
+  });
+
+  it.each([
+    ['a wrong token', '12/940/1692.png', 'wrong', 401],
+    ['a tile outside the world', '2/4/1.png', undefined, 404],
+    ['another path', '12/940/x.png', undefined, 404],
+  ])('refuses %s', async (_case, path, token, status) => {
+    expect((await tile(path, token)).status).toBe(status);
+  });
+});

@@ -112,6 +112,36 @@ describe('stand-in server', () => {
   });
 });
 
+describe('the licence agent search', () => {
+  async function agentsAround(latitude: number, longitude: number) {
+    const grant = await fetch(`${dev.url}/identity/v1/connect/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams([
+        ['client_secret', process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? ''],
+        ['grant_type', 'password'],
+        ['client_id', process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? ''],
+        ['username', DEMO_ACCOUNT.email],
+        ['password', DEMO_ACCOUNT.password],
+      ]).toString(),
+    });
+    const { access_token } = (await grant.json()) as { access_token: string };
+    const answer = await fetch(
+      `${dev.url}/mobile-api/v1/LicenseAgents?latitude=${latitude}&longitude=${longitude}`,
+      { headers: { authorization: `Bearer ${access_token}` } },
+    );
+    return ((await answer.json()) as { result: { id: number }[] }).result.map(({ id }) => id);
+  }
+
+  it('lists the agents near a place, nearest first and the unplaced one last', async () => {
+    expect(await agentsAround(30.27, -97.74)).toEqual([1, 4, 5, 2, 3, 6]);
+  });
+
+  it('finds none far from every agent', async () => {
+    expect(await agentsAround(64.5011, -165.4064)).toEqual([]);
+  });
+});
+
 describe('alert tooling of the stand-in', () => {
   it('lists the requests received without their headers', async () => {
     await fetch(`${dev.url}/__control/reset`, { method: 'POST' });

@@ -12,6 +12,9 @@ function miles(lat1: number, lon1: number, lat2: number, lon2: number): number {
   return Math.round(3958.8 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
 }
 
+/** How far from the asked point an agent is still listed, in miles. */
+export const AGENT_RADIUS_MILES = 100;
+
 export function registerLicenseAgents(api: Router): void {
   api.add('GET', '/v1/LicenseAgents/Counties', ({ req, res, query }) =>
     sendEnvelope(req, res, [
@@ -29,7 +32,8 @@ export function registerLicenseAgents(api: Router): void {
     if (!ctx.query.get('latitude') || !ctx.query.get('longitude') || isNaN(latitude + longitude)) {
       return sendBusinessError(ctx.res, 'INVALID_LOCATION', 'Latitude and longitude are required.');
     }
-    // An agent without a position gets no distance and comes last.
+    // An agent without a position gets no distance and comes last; it is listed only beside
+    // agents within the radius, so a place far from every agent finds none.
     const agents = demoLicenseAgents
       .map((agent) => {
         const placed = agent.latitude !== null && agent.longitude !== null;
@@ -38,7 +42,9 @@ export function registerLicenseAgents(api: Router): void {
           : undefined;
         return { ...agent, distance };
       })
+      .filter((agent) => agent.distance === undefined || agent.distance <= AGENT_RADIUS_MILES)
       .sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
-    sendEnvelope(ctx.req, ctx.res, agents);
+    const near = agents.some((agent) => agent.distance !== undefined);
+    sendEnvelope(ctx.req, ctx.res, near ? agents : []);
   });
 }

@@ -27,6 +27,10 @@ export function registerStaticData(api: Router): void {
   api.add('GET', '/v1/StaticData/IdentityTypes', list('identityTypes'));
   api.add('GET', '/v1/StaticData/ResidentMethodTypes', list('residentMethodTypes', false));
   api.add('GET', '/v1/StaticData/States', list('states'));
-  api.add('GET', '/v1/StaticData/UsefulLinks', list('usefulLinks'));
+  api.add('GET', '/v1/StaticData/UsefulLinks', (ctx) =>
+    ctx.state.faults.usefulLinks === 'empty'
+      ? sendEnvelope(ctx.req, ctx.res, [], { cache: LIST_CACHE })
+      : list('usefulLinks')(ctx),
+  );
   api.add('GET', '/v1/StaticData/YouthIdentityOwners', list('youthIdentityOwners'));
 }

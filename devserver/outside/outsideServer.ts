@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { forecastFor } from './forecast';
 import { nearestPlace, placeByName, searchPlaces } from './places';
+import { tileFor } from './tiles';
 import { sendJson } from '../http';
 import { MAX_RECORDED_REQUESTS, type ServerState } from '../state';
 
@@ -56,6 +57,22 @@ function geocoding(url: URL, res: ServerResponse): void {
       center: place.center,
     })),
   });
+}
+
+const TILES_PREFIX = '/tiles/';
+
+function tiles(url: URL, res: ServerResponse): void {
+  if (url.searchParams.get('access_token') !== demoMapToken()) {
+    return sendJson(res, 401, { message: 'Not Authorized - Invalid Token' });
+  }
+  const tile = tileFor(url.pathname);
+  if (!tile) return sendJson(res, 404, { message: 'Not Found' });
+  res.writeHead(200, {
+    'content-type': 'image/png',
+    'content-length': tile.length,
+    'cache-control': 'max-age=3600',
+  });
+  res.end(tile);
 }
 
 async function weather(url: URL, res: ServerResponse, state: ServerState): Promise<void> {
@@ -124,6 +141,7 @@ export async function startOutsideServer(
       return geocoding(url, res);
     if (req.method === 'GET' && url.pathname === '/v1/forecast.json')
       return weather(url, res, state);
+    if (req.method === 'GET' && url.pathname.startsWith(TILES_PREFIX)) return tiles(url, res);
     sendJson(res, 404, { message: 'Not Found' });
   };
   const server = createServer((req, res) => {

@@ -33,3 +33,6 @@ export function getImageSize(uri: string): Promise<{ width: number; height: numb
     Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
   });
 }
+
+/** The numbered pin of a licence agent on the map (26 x 35). */
+export const getMarkerImage = (): ImageSourcePropType => builtInImages.markerBg;

@@ -1,5 +1,3 @@
-import { AppContract, type LinkEntry } from './contract';
-
 /** The server's app configuration record; every field may be absent (see the readers below). */
 export interface AppConfig {
   mobileAppSplashPicture?: string;
@@ -135,59 +133,3 @@ export const getRegulationDownloadedNotification = (regulationTitle: string) => 
     () => regulationTitle,
   ),
 });
-
-const CONTACT_FIELDS = {
-  contactCorvane: {
-    link: 'contactCorvaneLink',
-    description: 'contactCorvaneDescription',
-    email: 'contactCorvaneEmail',
-    phone: 'contactCorvanePhone',
-    noFormatPhone: 'noFormatContactCorvanePhone',
-    workingHours: 'corvaneWorkingHours',
-  },
-  contactTNRB: {
-    link: 'contactTNRBLink',
-    description: 'contactTNRBDescription',
-    email: 'contactTNRBEmail',
-    phone: 'contactTNRBPhone',
-    noFormatPhone: 'noFormatContactTNRBPhone',
-    workingHours: 'tnrbWorkingHours',
-  },
-} as const;
-
-/**
- * The contact entries: the contract's list with the configuration's data written into the first
- * two entries when their link is present, and the questions-and-answers address into the third.
- */
-export function getContactList(): LinkEntry[] {
-  const c = config();
-  return AppContract.contactList.map((entry) => {
-    if (entry.titleKey === 'FAQ') return c.faqLink ? { ...entry, url: text(c.faqLink) } : entry;
-    const fields = CONTACT_FIELDS[entry.titleKey as keyof typeof CONTACT_FIELDS];
-    if (!fields || !c[fields.link]) return entry;
-    return {
-      ...entry,
-      url: text(c[fields.link]),
-      description: text(c[fields.description]),
-      email: text(c[fields.email]),
-      phone: text(c[fields.phone]),
-      noFormatPhone: text(c[fields.noFormatPhone]),
-      workingHours: text(c[fields.workingHours]),
-    };
-  });
-}
-
-const SOCIAL_FIELDS = [
-  ['Facebook', 'facebookLink'],
-  ['Twitter', 'twitterLink'],
-  ['YouTube', 'youTubeLink'],
-  ['Instagram', 'instagramLink'],
-  ['LinkedIn', 'linkedinLink'],
-] as const;
-
-/** The agency's social pages that have a link, in the fixed order; empty hides the entry. */
-export const getFollowUsList = (): LinkEntry[] =>
-  SOCIAL_FIELDS.filter(([, field]) => text(config()[field])).map(([titleKey, field]) => ({
-    titleKey,
-    url: text(config()[field]),
-  }));

@@ -20,6 +20,18 @@ export interface AppSettings {
   geocodingBaseUrl: string;
   mapTokenScrambled: string;
   scramblerKey: string;
+  /** Built-in pages of the contact list: technical support, the agency, questions and answers. */
+  contactUrls: { support: string; agency: string; faq: string };
+  /** Built-in pages of the agency on the social networks (the configuration's links win). */
+  socialUrls: {
+    facebook: string;
+    twitter: string;
+    youTube: string;
+    instagram: string;
+    linkedIn: string;
+  };
+  /** Address of the base map's tiles, with {z}, {x} and {y}; the map token is added to it. */
+  mapTileUrl: string;
 }
 
 const text = (value: string | undefined): string => value ?? '';
@@ -44,6 +56,19 @@ export function readSettings(): AppSettings {
     geocodingBaseUrl: text(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL),
     mapTokenScrambled: text(process.env.EXPO_PUBLIC_MAP_TOKEN_SCRAMBLED),
     scramblerKey: text(process.env.EXPO_PUBLIC_SCRAMBLER_KEY),
+    contactUrls: {
+      support: text(process.env.EXPO_PUBLIC_CONTACT_SUPPORT_URL),
+      agency: text(process.env.EXPO_PUBLIC_CONTACT_AGENCY_URL),
+      faq: text(process.env.EXPO_PUBLIC_CONTACT_FAQ_URL),
+    },
+    socialUrls: {
+      facebook: text(process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL),
+      twitter: text(process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL),
+      youTube: text(process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL),
+      instagram: text(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL),
+      linkedIn: text(process.env.EXPO_PUBLIC_SOCIAL_LINKEDIN_URL),
+    },
+    mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   };
 }
 

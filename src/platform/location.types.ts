@@ -18,4 +18,6 @@ export interface LocationPlatform {
   requestForegroundPermission(): Promise<LocationPermission>;
   /** The last known position; no new fix is requested. Null when the platform has none. */
   getLastKnownPosition(): Promise<DevicePosition | null>;
+  /** Opens the system's location-source settings page; raises when it cannot be opened. */
+  openLocationSettings(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { DevicePosition, LocationPermission, LocationPlatform } from './location.types';
 
 /**
@@ -41,5 +42,9 @@ export const location = {
   async getLastKnownPosition(): Promise<DevicePosition | null> {
     const { status } = await getForegroundPermission();
     return status === 'granted' ? readPosition() : null;
+  },
+  async openLocationSettings(): Promise<void> {
+    // A page cannot open the browser's or the system's settings.
+    log('location', 'openLocationSettings', 'no location settings page in the browser run');
   },
 } satisfies LocationPlatform;

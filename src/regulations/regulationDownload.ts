@@ -32,7 +32,12 @@ export interface RegulationDownloadDeps {
  * Places the whole new file in the document's folder, replacing what the folder held. The move
  * comes first, so that a failure leaves the earlier file where it was.
  */
-async function replaceFolderContent(files: Files, folder: string, from: string, name: string) {
+export async function replaceFolderContent(
+  files: Files,
+  folder: string,
+  from: string,
+  name: string,
+) {
   await files.makeFolder(folder);
   const earlier = await files.listFolder(folder);
   await files.move(from, `${folder}/${name}`);

@@ -58,3 +58,16 @@ export function documentFileName(
   const name = cleaned.slice(Math.max(cleaned.lastIndexOf('/'), cleaned.lastIndexOf('\\')) + 1);
   return UNUSABLE_NAMES.has(name) ? null : name;
 }
+
+/**
+ * The folder keys of the listed documents that have an address, in list order; nothing when no
+ * list is given (an empty list gives no keys, so a clean-up then removes every folder).
+ */
+export function getRegulationFileIDList(
+  list: readonly { regulationUrl?: string | null }[] | null | undefined,
+): string[] | undefined {
+  if (!list) return undefined;
+  return list
+    .filter((item) => typeof item.regulationUrl === 'string' && item.regulationUrl !== '')
+    .map((item) => formatDownloadURL(item.regulationUrl as string));
+}

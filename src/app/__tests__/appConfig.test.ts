@@ -6,7 +6,6 @@ import { createMemoryFiles } from '../../platform/__tests__/memoryFiles';
 import {
   appConfig,
   getAssociatedCustomerMaximum,
-  getFollowUsList,
   getUnreadAlertMessage,
 } from '../../core/appConfig';
 import {
@@ -74,14 +73,9 @@ describe('field readers', () => {
     expect(getAssociatedCustomerMaximum()).toBe(expected);
   });
 
-  it('replaces every unread-count placeholder whatever its case; lists only linked networks', () => {
-    appConfig.data = {
-      unreadAlertMessage: '{{unreadcount}} new ({{UnreadCount}})',
-      youTubeLink: 'https://yt.example/tnrb',
-      facebookLink: 'https://fb.example/tnrb',
-    };
+  it('replaces every unread-count placeholder whatever its case', () => {
+    appConfig.data = { unreadAlertMessage: '{{unreadcount}} new ({{UnreadCount}})' };
     expect(getUnreadAlertMessage(4)).toBe('4 new (4)');
-    expect(getFollowUsList().map((e) => e.titleKey)).toEqual(['Facebook', 'YouTube']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 
 import { MainNav } from './MainNav';
 import type { DrawerParamList } from '../../core/navigation/routes';
@@ -10,10 +10,14 @@ import { DRAWER_WIDTH } from '../../core/theme/layout';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The licence-agent finder is built anew on every visit: it is dropped as soon as it loses focus. */
+/**
+ * The licence-agent finder is built anew on every visit: it is dropped as soon as the drawer shows
+ * another screen. A dialog route over the drawer leaves it in place, so an error shown over the
+ * finder does not throw its search away.
+ */
 function SalesAgentsWhileFocused() {
-  const focused = useIsFocused();
-  return focused ? <SalesAgentsScreen /> : null;
+  const shown = useNavigationState((state) => state.routes[state.index]?.name === 'salesAgents');
+  return shown ? <SalesAgentsScreen /> : null;
 }
 
 /** The signed-in drawer: it slides in from the right, in front, and opens only on request. */

@@ -4,7 +4,7 @@ import { hasAccessToken, initUserData, resumePendingWipe } from '../../account/A
 import { checkOnBoarding } from '../../account/onboarding';
 import { getErrorMessage } from '../errorHandling';
 import { openLocalDatabase } from '../../db/localDatabase';
-import { clearUnusedDownloadedFiles } from '../../info/usefulLinksService';
+import { clearUnusedDownloadedFiles } from '../../info';
 import { initProfile } from '../../profile/profileOperations';
 import { fontFiles } from '../../assets/_default/fonts';
 import { screen } from '../../platform/screen';
@@ -33,7 +33,8 @@ export const initApp = () =>
     getErrorMessage,
     showStickyToast: (message) => showToast(message, { duration: 0, delay: 0 }),
     captureCrashException,
-    clearUnusedDownloadedFiles,
+    // Started, not awaited: it never raises and reports nothing.
+    clearUnusedDownloadedFiles: () => void clearUnusedDownloadedFiles(),
   });
 
 /**

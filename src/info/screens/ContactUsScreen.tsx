@@ -1,7 +1,29 @@
-import { ROUTE_NAME } from '../../core/navigation/routes';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
 
-// PLACEHOLDER: the information pages come with the information feature.
+import i18n from '../../core/i18n/i18n';
+import { openLink } from '../../platform/AppUtils';
+import { ContractItem } from '../components/ContractItem';
+import { InfoPage } from '../components/InfoPage';
+import { getContactUsLinks } from '../contactLinks';
+
+/** Technical support, the agency and the questions page, each with its ways to get in touch. */
 export function ContactUsScreen() {
-  return <PlaceholderScreen title="Contact Us" routeName={ROUTE_NAME.contactUs} />;
+  const { t } = useTranslation();
+  const entries = getContactUsLinks(t, (key) => i18n.exists(key));
+  return (
+    <InfoPage
+      testID="contact-us"
+      title={t('common.contactUs')}
+      sectionTitle={t('common.contactUs')}
+    >
+      {entries.map((entry, i) => (
+        <ContractItem
+          key={entry.titleKey}
+          item={entry}
+          onlyShowTitle={i === entries.length - 1}
+          onPress={() => void openLink(entry.url)}
+        />
+      ))}
+    </InfoPage>
+  );
 }

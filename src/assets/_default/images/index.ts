@@ -6,5 +6,6 @@ export const builtInImages = {
   icon: require('./icon.png') as number,
   notification: require('./notification.png') as number,
   location: require('./location.png') as number,
+  markerBg: require('./marker_bg.png') as number,
   biometric: require('./biometric.png') as number,
 };

@@ -1,0 +1,7 @@
+export {
+  cleanUpInvalidFiles,
+  FileOperationStatus,
+  isPlainPathComponent,
+  type CleanUpInvalidFilesArgs,
+  type FileOperationStatusValue,
+} from './attachedFiles';

@@ -1,0 +1,2 @@
+export { showSocialLinksMenu } from './contactLinks';
+export { clearUnusedDownloadedFiles } from './usefulLinksService';
