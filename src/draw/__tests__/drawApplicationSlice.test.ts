@@ -4,7 +4,8 @@ import { storeItem } from '../../platform/storage';
 import { getDrawApplicationDataFromDB } from '../../db/drawApplicationAccessors';
 import { recordingStore, withRecordData } from '../../license/__tests__/recordDataKit';
 import { actions as profileActions } from '../../profile/profileSlice';
-import * as drawFiles from '../drawFiles';
+import type { MemoryFiles } from '../../platform/__tests__/memoryFiles';
+import { folderName } from '../drawFiles';
 import { getDrawApplicationList } from '../drawApplicationService';
 import { getDrawList } from '../drawApplicationSlice';
 
@@ -15,10 +16,21 @@ const t = withRecordData();
 const ALEX = '100001';
 const SAM = '100002';
 
-let cleanUp: jest.SpiedFunction<typeof drawFiles.startDrawFileCleanUp>;
-beforeEach(() => {
-  cleanUp = jest.spyOn(drawFiles, 'startDrawFileCleanUp');
-});
+const memory = (jest.requireMock('../../platform/files') as { memory: MemoryFiles }).memory;
+beforeEach(() => memory.reset());
+
+/** Downloaded draw files of a record, by file id. */
+const seedFiles = (id: string, fileIds: string[]) =>
+  fileIds.forEach((fileId) => memory.seed(`${folderName}/${id}/${fileId}/file.pdf`, fileId));
+/** The file ids left in the record's folder once the unawaited clean-up has run. */
+const filesLeft = async (id: string) => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return memory
+    .paths()
+    .filter((path) => path.startsWith(`${folderName}/${id}/`))
+    .map((path) => path.split('/')[2])
+    .sort();
+};
 
 const storedOf = async (id: string) => {
   const row = await getDrawApplicationDataFromDB(id);
@@ -37,6 +49,9 @@ async function replayWithoutStamp(id: string) {
 
 describe('getDrawList', () => {
   it('shows and stores the answer, then cleans the files of every other entry up', async () => {
+    // Kept: the files of current successful and unsuccessful entries; gone: historical, pending.
+    seedFiles(ALEX, ['191', '1501', '194', '1504', '1509', '1510', '1514', 'stray']);
+    seedFiles(SAM, ['9']);
     const { store } = recordingStore(ALEX);
     await store.dispatch(getDrawList({ profileId: ALEX }));
 
@@ -52,16 +67,12 @@ describe('getDrawList', () => {
     expect(slice.pendingData.copyHuntsList?.[1].items).toEqual([]);
     const stored = await storedOf(ALEX);
     expect(stored).toMatchObject({ profileId: ALEX, lastUpdateDate: slice.lastUpdateDate });
-    // Kept: the current successful and unsuccessful entries' files; not the historical ones.
-    expect(cleanUp).toHaveBeenCalledTimes(1);
-    const [record, kept] = cleanUp.mock.calls[0];
-    expect(record).toBe(ALEX);
-    expect(kept).toEqual(expect.arrayContaining(['191', '1501', '194', '1504', '199', '1509']));
-    expect(kept).not.toContain('1510');
-    expect(kept).not.toContain('1514');
+    expect(await filesLeft(ALEX)).toEqual(['1501', '1504', '1509', '191', '194']);
+    expect(await filesLeft(SAM)).toEqual(['9']);
   });
 
   it('a list without its generated hunts still shows and is stored; no clean-up runs', async () => {
+    seedFiles(SAM, ['stray']);
     const { store } = recordingStore(SAM);
     await store.dispatch(getDrawList({ profileId: SAM }));
 
@@ -71,11 +82,12 @@ describe('getDrawList', () => {
     expect(await storedOf(SAM)).toMatchObject({
       unSuccessList: { generatedHuntsList: [] },
     });
-    expect(cleanUp).toHaveBeenCalledWith(SAM, null);
+    expect(await filesLeft(SAM)).toEqual(['stray']);
   });
 
   it('falls back to the stored copy, errors as a toast rather than a dialog', async () => {
     await getDrawApplicationList(ALEX);
+    seedFiles(ALEX, ['stray']);
     setFaults(t.dev, { failPathFragment: 'DrawResults' });
     const { store } = recordingStore(ALEX);
     await store.dispatch(getDrawList({ profileId: ALEX }));
@@ -87,7 +99,7 @@ describe('getDrawList', () => {
       instructions: expect.stringContaining('Draw results'),
     });
     expect(store.getState().app.error).toMatchObject({ networkErrorByDialog: false });
-    expect(cleanUp).not.toHaveBeenCalled();
+    expect(await filesLeft(ALEX)).toEqual(['stray']);
   });
 
   it('without a stored copy marks it and keeps the lists it held; errors hidden on request', async () => {
@@ -108,6 +120,7 @@ describe('getDrawList', () => {
 
   it('an invalid answer is shown but neither stored nor allowed to delete files', async () => {
     setFaults(t.dev, { drawsInvalid: true });
+    seedFiles(ALEX, ['stray']);
     const { store } = recordingStore(ALEX);
     await store.dispatch(getDrawList({ profileId: ALEX }));
 
@@ -116,7 +129,7 @@ describe('getDrawList', () => {
       instructions: expect.stringContaining('Draw results'),
     });
     expect(await storedOf(ALEX)).toBeNull();
-    expect(cleanUp).not.toHaveBeenCalled();
+    expect(await filesLeft(ALEX)).toEqual(['stray']);
   });
 
   it('an answer without a stamp keeps the stored stamp, stores it again and shows it', async () => {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
@@ -141,37 +141,42 @@ export function DrawListContent({
       renderScene={({ route }) => (
         <DrawApplicationTabItem tab={route.key} frame={frame} onOpen={onOpen} />
       )}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-          activeColor={AppTheme.colors.primary_2}
-          inactiveColor={AppTheme.colors.font_color_2}
-          options={Object.fromEntries(
-            routes.map((route) => [
-              route.key,
-              {
-                label: ({ focused, color }: { focused: boolean; color: string }) => (
-                  <Text
-                    testID={genTestId(`drawApplicationTab_${route.key}`)}
-                    style={[styles.tabTitle, focused && styles.tabTitleFocused, { color }]}
-                  >
-                    {route.title}
-                  </Text>
-                ),
-              },
-            ]),
-          )}
-        />
+      renderTabBar={({ navigationState, jumpTo }) => (
+        <View style={styles.tabBar}>
+          {navigationState.routes.map((route, index) => {
+            const selected = index === navigationState.index;
+            return (
+              <Pressable
+                key={route.key}
+                testID={genTestId(`drawApplicationTab_${route.key}`)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && styles.tabSelected]}
+                onPress={() => jumpTo(route.key)}
+              >
+                <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>
+                  {route.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: AppTheme.colors.font_color_4, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: AppTheme.colors.primary_2, height: 3 },
-  tabTitle: { ...AppTheme.typography.sub_section },
-  tabTitleFocused: { ...AppTheme.typography.card_title },
+  // The tabs share the width equally; the selected one is underlined and in medium weight.
+  tabBar: { flexDirection: 'row', backgroundColor: AppTheme.colors.font_color_4 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 3,
+    borderBottomColor: AppTheme.colors.transparent,
+  },
+  tabSelected: { borderBottomColor: AppTheme.colors.primary_2 },
+  tabTitle: { ...AppTheme.typography.sub_section, color: AppTheme.colors.font_color_2 },
+  tabTitleSelected: { ...AppTheme.typography.card_title, color: AppTheme.colors.primary_2 },
 });

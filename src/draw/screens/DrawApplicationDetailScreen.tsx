@@ -16,7 +16,7 @@ import {
   type DrawApplicationChoice,
 } from '../drawApplicationService';
 import { getLabelValueLis } from '../drawDetailRows';
-import { DrawFileCards } from '../drawFiles';
+import { DrawFileCards } from '../components/DrawFileCards';
 
 export { folderName } from '../drawFiles';
 
