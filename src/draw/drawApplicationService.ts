@@ -107,6 +107,17 @@ const textOrNull = (value: unknown): string | null => serverText(value) ?? null;
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/** "MM/DD/YYYY" of a calendar day, or "-" when there is no such day (February 30th). */
+function isoDayText(year: number, month: number, day: number): string {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return real ? `${two(month)}/${two(day)}/${String(year).padStart(4, '0')}` : '-';
+}
+
 /**
  * The hunt day "YYYY-MM-DD" (a time part after it is ignored) as "MM/DD/YYYY"; "-" for a text
  * that is no date; a missing or empty day stays as it came.
@@ -115,8 +126,13 @@ export function formatHuntDay(huntDay: unknown): string | null | undefined {
   if (huntDay === undefined || huntDay === null || huntDay === '') {
     return huntDay as '' | null | undefined;
   }
+  const text = String(huntDay);
+  // The server's own form is read directly (a list holds thousands); any other text goes through
+  // the app's forgiving date reading.
+  const iso = ISO_DAY.exec(text);
+  if (iso) return isoDayText(Number(iso[1]), Number(iso[2]), Number(iso[3]));
   return DateFormatUtils.dateToFormat(
-    String(huntDay),
+    text,
     AppContract.outputFormat.fmt_2,
     AppContract.inputFormat.fmt_2,
     false,

@@ -54,9 +54,10 @@ export type Translate = (key: string) => string;
 export interface DrawEntryTexts {
   heading: string;
   suffix: string;
-  status: string;
+  /** Null for a group without choices, which shows its year and draw type only. */
+  status: string | null;
   partyNumber: string;
-  /** Null on the pending tab, which shows no result line. */
+  /** Null on the pending tab, which shows no result line, and for a group without choices. */
   result: string | null;
   /** The "Alternate for Hunt" line, or null. */
   alternate: string | null;
@@ -115,11 +116,12 @@ export function drawEntryTexts(
   const alternate = alternateChoiceOf(entry);
   const status = entry.groupKind === 'copyHunt' ? entry.copy.drawStatus : item?.drawStatus;
   const party = entry.groupKind === 'generatedHunt' ? '' : nothing(item?.partyNumber);
+  const hasChoices = item !== undefined;
   return {
     ...headingAndSuffix(entry),
-    status: nothing(status),
+    status: hasChoices ? nothing(status) : null,
     partyNumber: party,
-    result: resultOf(entry, tab, t),
+    result: hasChoices ? resultOf(entry, tab, t) : null,
     alternate: alternate
       ? `${t('drawApplicationList.alternateForHunt')} ${nothing(alternate.huntCode)}${
           present(alternate.huntName) ? ` -  ${alternate.huntName}` : ''

@@ -111,17 +111,25 @@ describe('entries of a list', () => {
     expect(entry).toMatchObject({ suffix, result, partyNumber: '' });
   });
 
-  it('the pending tab has no result; a group without choices shows its year and type', () => {
-    const [entry] = textsOf(copyHunt([]), 'pending');
-    expect(entry).toMatchObject({
-      heading: '2026 Elk',
-      suffix: '',
-      status: '',
-      partyNumber: '',
-      result: null,
-      alternate: null,
-    });
+  it('the pending tab has no result line', () => {
+    const [entry] = textsOf(copyHunt([item(1, { drawStatus: 'Pending' })]), 'pending');
+    expect(entry).toMatchObject({ status: 'Pending', partyNumber: 'P7', result: null });
   });
+
+  it.each(['successful', 'pending'] as const)(
+    'a group without choices on the %s tab shows its year and draw type only',
+    (tab) => {
+      const [entry] = textsOf(copyHunt([]), tab);
+      expect(entry).toMatchObject({
+        heading: '2026 Elk',
+        suffix: '',
+        status: null,
+        partyNumber: '',
+        result: null,
+        alternate: null,
+      });
+    },
+  );
 });
 
 describe('the detail data of an entry', () => {

@@ -60,10 +60,12 @@ export function ListItem({
         <Text testID={genTestId('drawApplicationTitle', key)} style={styles.title}>
           {texts.suffix === '' ? texts.heading : `${texts.heading} ${texts.suffix}`}
         </Text>
-        <Text testID={genTestId('drawApplicationStatus', key)} style={styles.line}>
-          <Text style={styles.label}>{`${t('drawApplicationList.status')}: `}</Text>
-          <Text style={styles.value}>{texts.status}</Text>
-        </Text>
+        {texts.status !== null && (
+          <Text testID={genTestId('drawApplicationStatus', key)} style={styles.line}>
+            <Text style={styles.label}>{`${t('drawApplicationList.status')}: `}</Text>
+            <Text style={styles.value}>{texts.status}</Text>
+          </Text>
+        )}
         {texts.partyNumber !== '' && (
           <Text testID={genTestId('drawApplicationPartyNumber', key)} style={styles.line}>
             <Text style={styles.label}>{`${t('drawApplicationList.partyNumber')}: `}</Text>
