@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -71,6 +73,7 @@ async function renderAlerts(
     </Provider>,
   );
   await act(async () => NavigationService.navigate(route.name, params));
+  await settleFrames();
   return store;
 }
 
@@ -152,6 +155,7 @@ describe('the alert list', () => {
     expect(mocked.getMobileAppAlertData).toHaveBeenCalledTimes(3);
 
     await act(async () => fireEvent.press(screen.getByTestId(id('mobileAppAlertListItem', 4))));
+    await settleFrames();
     expect(screen.getByTestId(id('mobileALertDetail'))).toBeTruthy();
     expect(mocked.markMobileAppAlertAsRead).toHaveBeenCalledWith([{ mobileAppAlertId: 4 }]);
   });
@@ -159,6 +163,7 @@ describe('the alert list', () => {
   it('"Go Back" in the empty block leaves the list; a placeholder card opens nothing', async () => {
     await renderAlerts({ data: [], updateTime: fresh() }, { name: 'mobileAlertsList' });
     await act(async () => fireEvent.press(screen.getByTestId(id('emptyContent'))));
+    await settleFrames();
     expect(screen.getByTestId('before')).toBeTruthy();
 
     await renderAlerts(
