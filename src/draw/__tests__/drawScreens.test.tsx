@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import '../../core/i18n/i18n';
 import { DialogProvider } from '../../components/dialog';
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import { createAppStore, type AppStore } from '../../app/store/store';
@@ -129,6 +130,7 @@ async function renderList(slice: Partial<DrawApplicationSliceState>): Promise<Ap
     </Provider>,
   );
   await act(async () => NavigationService.navigate('drawApplicationListScreen'));
+  await settleFrames();
   return store;
 }
 
@@ -237,6 +239,7 @@ describe('the draw list', () => {
       'Alternate for Hunt HC3 -  Unit 3',
     );
     await act(async () => fireEvent.press(screen.getByTestId(id('drawApplicationItem_502'))));
+    await settleFrames();
 
     expect(screen.getByTestId(id('headerTitleLabel'))).toHaveTextContent('2026 Deer');
     expect(screen.getByTestId(id('drawApplicationDetailScreenCarousel'))).toBeTruthy();
@@ -252,6 +255,7 @@ describe('the draw list', () => {
     fetchDraws.mockResolvedValue({ draws: draws(), isValid: true });
     await renderList({});
     await act(async () => fireEvent.press(screen.getByTestId(id('drawApplicationItem_501'))));
+    await settleFrames();
 
     expect(screen.queryByTestId(id('drawApplicationDetailScreenCarousel'))).toBeNull();
     expect(screen.queryByText(/Of 1 Choices/)).toBeNull();
