@@ -105,7 +105,11 @@ function heldFetch() {
   fetchDraws.mockImplementation(
     () => new Promise((resolve) => (answer = (d) => resolve({ draws: d, isValid: true }))),
   );
-  return (d: DrawApplication) => act(async () => answer(d));
+  return async (d: DrawApplication) => {
+    await act(async () => answer(d));
+    // The tabs drawn anew load their other scenes on a timer.
+    await settleFrames();
+  };
 }
 
 async function renderList(slice: Partial<DrawApplicationSliceState>): Promise<AppStore> {
