@@ -1,4 +1,3 @@
-import { enTranslation as en } from '../../core/i18n/en';
 import { formateDrawList } from '../drawApplicationService';
 import {
   drawDetailDataOf,
@@ -7,31 +6,10 @@ import {
   type DrawTabKey,
 } from '../drawListEntries';
 import { getLabelValueLis } from '../drawDetailRows';
+import { english, serverDrawItem } from './drawFixtures';
 
-const t = (key: string) =>
-  key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], en) as string;
-
-const item = (n: number, more: Record<string, unknown> = {}) => ({
-  id: `i${n}`,
-  year: 2026,
-  drawType: 'Elk',
-  drawStatus: 'Drawn',
-  huntId: 500 + n,
-  huntCode: `HC${n}`,
-  huntDay: '2026-10-11',
-  huntName: `Unit ${n}`,
-  partyNumber: 'P7',
-  memberNames: [],
-  drawWon: 'N',
-  alternateSeq: 'N/A',
-  isDrawSequenceDisplayed: false,
-  isGeneratedDraw: false,
-  notificationAvailable: false,
-  isMultiChoice: false,
-  ...more,
-});
+const t = english;
+const item = serverDrawItem;
 
 const copyHunt = (items: Record<string, unknown>[], more: Record<string, unknown> = {}) => ({
   copyHuntsList: [{ year: 2026, drawType: 'Elk', partyNumber: 'P7', items, ...more }],

@@ -23,6 +23,7 @@ import {
 } from '../drawApplicationSlice';
 import { DrawApplicationDetailScreen } from '../screens/DrawApplicationDetailScreen';
 import { DrawApplicationListScreen } from '../screens/DrawApplicationListScreen';
+import { serverDrawItem } from './drawFixtures';
 
 // The carousel stand-in draws every card and lets a test say where the carousel came to rest,
 // as a swipe would.
@@ -59,24 +60,9 @@ function Before() {
   return <Text testID="before">before</Text>;
 }
 
-const item = (n: number, more: Record<string, unknown> = {}) => ({
-  id: `i${n}`,
-  year: 2026,
-  drawType: 'Elk',
-  drawStatus: 'Drawn',
-  huntId: 500 + n,
-  huntCode: `HC${n}`,
-  huntName: `Unit ${n}`,
-  partyNumber: 'P7',
-  memberNames: ['Ann Lee'],
-  drawWon: 'N',
-  alternateSeq: 'N/A',
-  isDrawSequenceDisplayed: false,
-  isGeneratedDraw: false,
-  notificationAvailable: false,
-  isMultiChoice: false,
-  ...more,
-});
+// Without a hunt day, so that a generated hunt's suffix is its name alone.
+const item = (n: number, more: Record<string, unknown> = {}) =>
+  serverDrawItem(n, { huntDay: null, memberNames: ['Ann Lee'], ...more });
 const list = (server: Record<string, unknown>): DrawApplicationListInfo => formateDrawList(server);
 const EMPTY = list({ copyHuntsList: [], generatedHuntsList: [] });
 
