@@ -17,7 +17,7 @@ loader._load = function (request: string, ...rest: unknown[]) {
   return request.endsWith('platform/files') ? { files: {} } : load.call(this, request, ...rest);
 };
 
-const { enTranslation } = require('../src/core/i18n/en') as typeof import('../src/core/i18n/en');
+const i18n = (require('../src/core/i18n/i18n') as typeof import('../src/core/i18n/i18n')).default;
 const { formateDrawList } =
   require('../src/draw/drawApplicationService') as typeof import('../src/draw/drawApplicationService');
 const { drawEntryTexts, drawListEntries } =
@@ -82,13 +82,7 @@ const answer = Object.fromEntries(
   ]),
 );
 
-const t = (key: string) =>
-  key
-    .split('.')
-    .reduce<unknown>(
-      (node, part) => (node as Record<string, unknown>)[part],
-      enTranslation,
-    ) as string;
+const t = (key: string) => i18n.t(key);
 
 let sink = 0;
 
