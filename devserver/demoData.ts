@@ -4,6 +4,7 @@ import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
 import { customerDetail } from './customerDetail';
+import { addLicenceLines } from './licenseDemo';
 import { addPermitCases } from './permitCases';
 
 export function demoAppConfig(origin: string): Record<string, unknown> {
@@ -18,6 +19,8 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     isAccessPermitsAvailable: true,
     isPreferencePointAvailable: true,
     mobileAppAlertsEnabled: true,
+    documentRequiredIndicator: 'Paper document required',
+    documentRequiredReminder: 'Carry the paper licence document with you in the field.',
     unreadAlertMessage: 'You have {{UnreadCount}} unread alerts.',
     welcomeWords: 'Your licences, draw results and permits in one place.',
     signInTopInstructions: '<p>Sign in with your mobile account.</p>',
@@ -461,7 +464,9 @@ export function createDemoData(): DemoData {
       ]),
     ],
   ]);
-  return { customers, accounts, validationCodes: new Map(), alerts: ALERTS, files };
+  const data = { customers, accounts, validationCodes: new Map(), alerts: ALERTS, files };
+  addLicenceLines(data);
+  return data;
 }
 
 export const demoStaticData = (origin: string) => ({

@@ -16,6 +16,7 @@ import { registerStaticData } from './api/staticData';
 import { registerAccountControl } from './accountControl';
 import { registerControl } from './control';
 import { registerDemoSignIn } from './demoSignIn';
+import { registerLicenseControl } from './licenseDemo';
 import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
@@ -69,6 +70,7 @@ export function buildRouters() {
   registerWebShopPages(root);
   registerWebShop(root);
   registerAccountControl(root);
+  registerLicenseControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
 }

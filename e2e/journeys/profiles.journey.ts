@@ -92,7 +92,9 @@ export const profileChanges: Journey = {
     await screenshot('profiles-home-primary');
 
     // The first load: the list, each record's detail, the alerts and each record's licences,
-    // then each record's preference points, permits and draw results.
+    // then each record's preference points, permits and draw results; and the home screen's
+    // licence fetch for the record in use, with the refreshes that follow it (its preference
+    // points and the alerts; the permit and draw refreshes join when those slices fetch).
     const first = await settledCalls(page, baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
@@ -110,9 +112,9 @@ export const profileChanges: Journey = {
         JSON.stringify({
           list: 1,
           details: 3,
-          alerts: 1,
-          licences: 3,
-          points: 3,
+          alerts: 2,
+          licences: 4,
+          points: 4,
           permits: 3,
           draws: 3,
         }),

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
+import { SwitchCustomerSlot } from '../../license';
 import { selectCurrentInUseProfileID, useTitle } from '../../profile';
 import { DrawListContent } from '../components/DrawListContent';
 import { selectIsDrawListLoading, selectLastUpdateDate } from '../drawApplicationSelectors';
@@ -43,9 +44,8 @@ export function DrawApplicationListScreen() {
     <View testID={genTestId(ROUTE_NAME.drawApplicationList)} style={styles.screen}>
       <CommonHeader
         titleComponent={title}
-        // SLOT: the customer switch link goes here once it exists; after a switch it calls
-        // `fetchFor` with the new record.
-        rightComponent={null}
+        // After a switch the new record's draws are fetched.
+        rightComponent={<SwitchCustomerSlot postProcess={fetchFor} />}
       />
       <DrawListContent
         frame={{ isLoading, lastUpdateDate, onRefresh: refresh }}

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../app/store/store';
 
 import { REQUEST_STATUS } from '../../core/constants';
 import { ROUTE_NAME } from '../../core/navigation/routes';
@@ -23,9 +26,17 @@ import {
   weather,
 } from '../../discovery';
 import {
+  getLicense,
+  HomeLicenseSection,
+  HomeLicenseSectionLoading,
+  selectLicenseForDashboard,
+  selectUpdateTime as selectLicenseUpdateTime,
+} from '../../license';
+import {
   getProfileListUpdateTime,
   refreshProfileList,
   selectCurrentInUseProfile,
+  selectCurrentInUseProfileID,
   selectProfileListRequestStatus,
 } from '../../profile';
 
@@ -55,33 +66,64 @@ function WelcomeBar() {
 
 /**
  * FIRST CUT of the home page (the signed-in shell replaces it): the greeting with the record in
- * use, and the discovery cards. Each focus refreshes the linked records (forced on
- * pull-to-refresh) and stops when the primary record or the record in use has gone; each focus
- * also loads the weather, forced on a pull. The licence section, the alert button and the licence
- * and alert loads after the list come with the licences, home and alerts features.
+ * use, the licence section of that record and the discovery cards. Each focus refreshes the
+ * linked records (forced on pull-to-refresh) and stops when the primary record or the record in
+ * use has gone; then it loads the licences of the record in use (from the device when the list
+ * refresh failed). Each focus also loads the weather, forced on a pull. The alert button and the
+ * alert load after the licences come with the home and alerts features.
  */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const listLoading = useAppSelector(selectProfileListRequestStatus) === 'pending';
   const primaryInactivatedWhenSignIn = useAppSelector(selectPrimaryInactivatedWhenSignIn);
   const weatherPending = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
+  const licenses = useAppSelector(selectLicenseForDashboard);
+  const licensesPending = licenses.requestStatus === REQUEST_STATUS.pending;
+  const licenseUpdateTime = useAppSelector(selectLicenseUpdateTime);
+  const inUseProfileId = useAppSelector(selectCurrentInUseProfileID);
   const [isLoading, setIsLoading] = useState(false);
 
   const getData = useCallback(
     async (isForce: boolean) => {
-      setIsLoading(isForce || checkNeedAutoRefreshData(getProfileListUpdateTime()));
+      setIsLoading(
+        isForce ||
+          checkNeedAutoRefreshData(getProfileListUpdateTime()) ||
+          checkNeedAutoRefreshData(licenseUpdateTime),
+      );
       const answer = await dispatch(refreshProfileList({ isForce }));
       const recordGone =
         answer.isReloadData &&
         answer.success &&
         (answer.primaryIsInactivated || answer.ciuIsInactivated);
-      if (!recordGone) {
-        // The licence and alert loads of the record in use follow here with their features.
+      // The record in use when the run started; on a first start, the one the refresh chose.
+      const activeProfileId = inUseProfileId ?? selectCurrentInUseProfileID(store.getState());
+      if (!recordGone && activeProfileId) {
+        const useCache = answer.isReloadData && !answer.success;
+        await dispatch(getLicense({ isForce, searchParams: { activeProfileId }, useCache }));
+        // The alert load of the record in use follows here with the alerts feature.
       }
       setIsLoading(false);
     },
-    [dispatch],
+    [dispatch, store, inUseProfileId, licenseUpdateTime],
   );
+  // On a first start the record in use is known only once the list has been settled, after the
+  // run above has passed its licence step: its licences are loaded as soon as it is known.
+  const heldProfileId = useRef(inUseProfileId);
+  useEffect(() => {
+    const before = heldProfileId.current;
+    heldProfileId.current = inUseProfileId;
+    if (before || !inUseProfileId) return;
+    void dispatch(
+      getLicense({ isForce: false, searchParams: { activeProfileId: inUseProfileId } }),
+    );
+  }, [dispatch, inUseProfileId]);
+  const refreshData = () => {
+    void getData(true);
+    void dispatch(getWeather({ isForce: true }));
+  };
+  const showLicenseSkeleton =
+    isLoading || listLoading || licensesPending || licenses.isShowSkeletonWhenOffline;
 
   useFocus(() => {
     dispatch(appActions.setCurrentRouter(ROUTE_NAME.home));
@@ -98,13 +140,15 @@ export function HomeScreen() {
       <WelcomeBar />
       <RefreshScrollView
         testID={genTestId('homeScrollView')}
-        refreshing={isLoading || listLoading}
-        onRefresh={() => {
-          void getData(true);
-          void dispatch(getWeather({ isForce: true }));
-        }}
+        refreshing={isLoading || listLoading || licensesPending || weatherPending}
+        onRefresh={refreshData}
         contentContainerStyle={styles.content}
       >
+        {showLicenseSkeleton ? (
+          <HomeLicenseSectionLoading />
+        ) : (
+          <HomeLicenseSection licenses={licenses.data} onRefresh={refreshData} />
+        )}
         {weatherPending ? <HomeDiscoverySectionLoading /> : <HomeDiscoverySection />}
       </RefreshScrollView>
     </View>
