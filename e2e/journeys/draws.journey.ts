@@ -124,7 +124,11 @@ export const readDraws: Journey = {
     await visible(page, THREE_CHOICE_ENTRY);
     await page.context().setOffline(true);
     // The three tabs are drawn side by side; the unsuccessful tab's refresh link is the second.
-    await page.locator(byTestId('clickToRefresh')).nth(1).click();
+    await page
+      .locator(byTestId('drawApplicationListScreen'))
+      .locator(byTestId('clickToRefresh'))
+      .nth(1)
+      .click();
     await visible(page, THREE_CHOICE_ENTRY);
     await page.waitForTimeout(1500);
     await screenshot('draws-offline');
