@@ -87,6 +87,8 @@ export interface DemoData {
   validationCodes: Map<string, string>;
   alerts: Record<string, unknown>[];
   files: Map<string, { name: string; bytes: Buffer }>;
+  /** Fields written over the demo configuration by the config control (null removes a field). */
+  appConfigPatch: Record<string, unknown>;
 }
 
 const YEAR = new Date().getFullYear();
@@ -464,7 +466,14 @@ export function createDemoData(): DemoData {
       ]),
     ],
   ]);
-  const data = { customers, accounts, validationCodes: new Map(), alerts: ALERTS, files };
+  const data = {
+    customers,
+    accounts,
+    validationCodes: new Map(),
+    alerts: ALERTS,
+    files,
+    appConfigPatch: {},
+  };
   addLicenceLines(data);
   return data;
 }

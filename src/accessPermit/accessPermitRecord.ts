@@ -20,13 +20,33 @@ const text = (value: unknown): string => serverText(value) ?? '';
 const textOrNull = (value: unknown): string | null => serverText(value) ?? null;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A hunt-day date in an output format; a missing date stays missing, an unreadable one is "-". */
-function huntDate(value: unknown, format: string): string | null {
-  if (!present(value)) return null;
-  return DateFormatUtils.dateToFormat(String(value), format, AppContract.inputFormat.fmt_2, false);
+type HuntDateFormatter = (value: unknown, format: string) => string | null;
+
+/**
+ * Formats hunt-day dates in output formats; a missing date stays missing, an unreadable one is
+ * "-". Hunt days of one answer share many dates (a season's open and close), so each text is
+ * read once per answer.
+ */
+function huntDateFormatter(): HuntDateFormatter {
+  const formatted = new Map<string, string>();
+  return (value, format) => {
+    if (!present(value)) return null;
+    const key = `${format}|${String(value)}`;
+    let text = formatted.get(key);
+    if (text === undefined) {
+      text = DateFormatUtils.dateToFormat(
+        String(value),
+        format,
+        AppContract.inputFormat.fmt_2,
+        false,
+      );
+      formatted.set(key, text);
+    }
+    return text;
+  };
 }
 
-function formHuntDay(element: Record<string, unknown>): HuntDay {
+function formHuntDay(element: Record<string, unknown>, huntDate: HuntDateFormatter): HuntDay {
   const { fmt_1: listFormat, fmt_2: detailFormat } = AppContract.outputFormat;
   const isGeneratedDraw = element.isGeneratedDraw === true;
   const range = () =>
@@ -47,14 +67,14 @@ function formHuntDay(element: Record<string, unknown>): HuntDay {
   };
 }
 
-function formPermit(element: unknown): AccessPermitItem {
+function formPermit(element: unknown, huntDate: HuntDateFormatter): AccessPermitItem {
   const permit = isRecord(element) ? element : {};
   if (!Array.isArray(permit.huntDays)) throw new AccessPermitAnswerError('list of hunt days');
   return {
     // Joined as text: year 2025 and type 7 give "20257", never a sum.
     id: text(permit.applicationYear) + text(permit.masterHuntTypeId),
     name: `${text(permit.applicationYear)} ${text(permit.masterHuntTypeName)}`,
-    huntDays: permit.huntDays.map((day) => formHuntDay(isRecord(day) ? day : {})),
+    huntDays: permit.huntDays.map((day) => formHuntDay(isRecord(day) ? day : {}, huntDate)),
   };
 }
 
@@ -74,10 +94,11 @@ export function formAccessPermit(
   if (!isRecord(result)) throw new AccessPermitAnswerError('result');
   if (!Array.isArray(result.activePermitList)) throw new AccessPermitAnswerError('permit list');
   if (!isRecord(result.customerInfo)) throw new AccessPermitAnswerError('customer');
+  const huntDate = huntDateFormatter();
   const record: FetchedAccessPermit = {
     attention: text(result.instructions),
     customer: formCustomer(result.customerInfo),
-    accessPermits: result.activePermitList.map(formPermit),
+    accessPermits: result.activePermitList.map((permit) => formPermit(permit, huntDate)),
   };
   if (lastUpdateDate) record.lastUpdateDate = lastUpdateDate;
   return record;

@@ -1,6 +1,6 @@
 import type { FileInfo } from '../../db/schemas';
 import { folderName } from '../drawFiles';
-import { NotificationAndAttachment } from '../files';
+import { NotificationAndAttachment } from '../files/NotificationAndAttachment';
 
 /** The file cards of one pair of the detail screen, at the given side margin. */
 export function DrawFileCards({

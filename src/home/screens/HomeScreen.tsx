@@ -38,15 +38,22 @@ import {
   selectCurrentInUseProfile,
   selectCurrentInUseProfileID,
   selectProfileListRequestStatus,
+  SwitchCustomer,
 } from '../../profile';
 
 const LOGO_HEIGHT = 35;
+const SWITCH_WIDTH = 110;
 
 /** The greeting with the name of the record in use; nothing while no record is in use. */
 function WelcomeBar() {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const record = useAppSelector(selectCurrentInUseProfile);
   if (!record) return null;
+  // After a switch the chosen record's licences load at once, whatever their age.
+  const loadSwitchedLicences = (activeProfileId: string) => {
+    void dispatch(getLicense({ isForce: true, searchParams: { activeProfileId } }));
+  };
   return (
     <View style={styles.welcome}>
       <View style={styles.greeting}>
@@ -55,11 +62,18 @@ function WelcomeBar() {
           {`${record.displayName ?? ''}!`}
         </Text>
       </View>
-      <Image
-        testID={genTestId('logo')}
-        source={getLogo()}
-        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * getLogoRatio() }}
-      />
+      <View style={styles.brand}>
+        <Image
+          testID={genTestId('logo')}
+          source={getLogo()}
+          style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * getLogoRatio() }}
+        />
+        <SwitchCustomer
+          closeLoadingBeforeProfileCallback
+          postProcess={loadSwitchedLicences}
+          containerStyles={styles.switch}
+        />
+      </View>
     </View>
   );
 }
@@ -165,6 +179,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   greeting: { flex: 1, marginRight: 12 },
+  brand: { alignItems: 'flex-end' },
+  switch: { width: SWITCH_WIDTH, marginTop: 8 },
   hello: { ...AppTheme.typography.sub_section, color: AppTheme.colors.font_color_1 },
   name: {
     ...AppTheme.typography.secondary_heading,

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,16 +13,19 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { DEFAULT_RADIUS } from '../../core/theme/layout';
 import { SeparateLine } from '../../components/SeparateLine';
 import { SplitLine } from '../../components/SplitLine';
+import { CustomerMaximumNote } from '../../profile';
 
-// FIRST CUT: the account and security rows with their destinations. The header's full look, the
-// maximum of linked records under "Manage Customer Records" and the card shadows come with the
-// home features.
+// FIRST CUT: the account and security rows with their destinations and the maximum of linked
+// records under "Manage Customer Records". The header's full look and the card shadows come with
+// the home features.
 
 const { colors, typography } = AppTheme;
 
 interface SettingRow {
   title: string;
   onPress: () => void;
+  /** A second line under the title. */
+  note?: ReactNode;
 }
 
 function SettingsCard({ rows }: { rows: SettingRow[] }) {
@@ -38,7 +41,10 @@ function SettingsCard({ rows }: { rows: SettingRow[] }) {
             style={styles.row}
             onPress={row.onPress}
           >
-            <Text style={styles.rowTitle}>{t(row.title)}</Text>
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowTitle}>{t(row.title)}</Text>
+              {row.note}
+            </View>
             <FontAwesome6 name="chevron-right" size={15} color={colors.primary_2} />
           </Pressable>
         </View>
@@ -56,6 +62,7 @@ export function SettingsTabScreen() {
     {
       title: 'profile.manageProfile',
       onPress: () => NavigationService.navigate(ROUTE_NAME.manageProfile),
+      note: <CustomerMaximumNote style={styles.rowNote} />,
     },
     {
       title: 'setting.changePassword',
@@ -122,5 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
+  rowTexts: { flex: 1, marginRight: 12 },
   rowTitle: { ...typography.card_title, color: colors.font_color_1 },
+  rowNote: { ...typography.card_small_r, color: colors.font_color_2, marginTop: 4 },
 });
