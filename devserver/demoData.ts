@@ -1,3 +1,4 @@
+import { demoDrawFiles, demoDrawResults } from './drawDemo';
 import { contactConfig } from './infoTexts';
 import { REGULATION_TEXTS } from './regulationTexts';
 
@@ -147,52 +148,6 @@ function license(customerId: string, n: number, itemName: string, group: [number
 const HUNTING: [number, string] = [1, 'Hunting'];
 const FISHING: [number, string] = [2, 'Fishing'];
 
-function drawItem(customerId: string, n: number, drawStatus: string, won: boolean) {
-  const id = `${customerId}-${n}`;
-  return {
-    id,
-    year: YEAR,
-    drawType: 'Big Game',
-    drawStatus,
-    huntId: 500 + n,
-    huntCode: `HC${500 + n}`,
-    huntDay: `${YEAR}-10-${String(10 + n).padStart(2, '0')}`,
-    drawnSequence: won ? n : null,
-    isDrawSequenceDisplayed: won,
-    huntName: `Marsh unit ${n}`,
-    partyNumber: `P${customerId.slice(-2)}${n}`,
-    memberNames: ['Alex Rivera'],
-    choice: n,
-    drawWon: won ? 'Y' : 'N',
-    alternateSeq: 'N/A',
-    isGeneratedDraw: false,
-    drawTicketLicenseId: Number(`${customerId.slice(-3)}9${n}`),
-    notificationTitle: 'Draw notification',
-    notificationAvailable: true,
-    notificationDescription: 'Your draw result letter.',
-    filename: `attachment-${id}.pdf`,
-    fileId: `F${customerId}${n}`,
-    fileTitle: 'Hunt map',
-    isMultiChoice: true,
-  };
-}
-
-const drawGroup = (items: Record<string, unknown>[]) => ({
-  copyHuntsList: [{ year: YEAR, drawType: 'Big Game', partyNumber: 'P1', items }],
-  generatedHuntsList: [],
-});
-
-function drawResults(customerId: string) {
-  return {
-    instructions: '<p>Draw results of the current and past seasons.</p>',
-    successList: [drawGroup([drawItem(customerId, 1, 'Drawn', true)])],
-    unSuccessList: [drawGroup([drawItem(customerId, 2, 'Not drawn', false)])],
-    historySuccessList: [drawGroup([drawItem(customerId, 3, 'Drawn', true)])],
-    historyUnSuccessList: [],
-    pendingList: [drawGroup([drawItem(customerId, 4, 'Pending', false)])],
-  };
-}
-
 function activePermits(customer: {
   customerId: string;
   firstName?: string;
@@ -264,7 +219,7 @@ function customer(
     licenses: licenses.map(([name, group], i) => license(base.customerId, i + 1, name, group)),
     preferencePoints:
       base.customerTypeId === 1 || base.customerTypeId === 3 ? preferencePoints(points) : [],
-    drawResults: drawResults(base.customerId),
+    drawResults: demoDrawResults(base.customerId),
     activePermits: activePermits(base),
   };
 }
@@ -519,24 +474,8 @@ export function createDemoData(): DemoData {
   withRepeatedLicence(customers.get('100003') as DemoCustomer);
   const files = new Map<string, { name: string; bytes: Buffer }>();
   for (const c of customers.values()) {
-    const results = c.drawResults as Record<
-      string,
-      { copyHuntsList: { items: Record<string, unknown>[] }[] }[]
-    >;
-    for (const list of Object.values(results)) {
-      if (!Array.isArray(list)) continue;
-      for (const item of list.flatMap((group) =>
-        group.copyHuntsList.flatMap((copy) => copy.items),
-      )) {
-        files.set(`attachment:${String(item.fileId)}`, {
-          name: String(item.filename),
-          bytes: demoPdf(String(item.fileTitle)),
-        });
-        files.set(`notification:${String(item.drawTicketLicenseId)}`, {
-          name: 'notification.pdf',
-          bytes: demoPdf('notification'),
-        });
-      }
+    for (const [key, name] of demoDrawFiles(c.drawResults)) {
+      files.set(key, { name, bytes: demoPdf(name) });
     }
     files.set(`attachment:P${c.customerId}`, {
       name: `permit-${c.customerId}.pdf`,

@@ -63,6 +63,8 @@ export interface Faults {
   usefulLinks: '' | 'empty';
   /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
   failPathFragment: string;
+  /** Draw results are answered with `isValidResponse` false. */
+  drawsInvalid: boolean;
 }
 
 /** One request as the server received it (for tests). */
@@ -138,6 +140,7 @@ export const defaultFaults = (): Faults => ({
   regulationUnlisted: '',
   usefulLinks: '',
   failPathFragment: '',
+  drawsInvalid: false,
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import type { LinkChange } from '../../devserver/accountControl';
-import { pullToRefresh } from '../home';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
 
@@ -41,6 +40,18 @@ async function settledCalls(page: Page, baseUrl: string): Promise<string[]> {
 }
 
 const countBy = (calls: string[], pattern: RegExp) => calls.filter((c) => pattern.test(c)).length;
+
+/** Drags the home list downwards from its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.locator(byTestId('homeScrollView')).boundingBox();
+  assert(box, 'the home list has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 4 });
+  await page.mouse.move(x, box.y + 140, { steps: 4 });
+  await page.mouse.up();
+}
 
 async function welcomeName(page: Page): Promise<string> {
   const name = page.locator(byTestId('welcomeProfileName'));
@@ -83,7 +94,7 @@ export const profileChanges: Journey = {
     // The first load: the list, each record's detail, the alerts and each record's licences,
     // then each record's preference points, permits and draw results; and the home screen's
     // licence fetch for the record in use, with the refreshes that follow it (its preference
-    // points, its permits and the alerts; the draw refresh joins when that slice fetches).
+    // points, permits and draw results, and the alerts).
     const first = await settledCalls(page, baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
@@ -105,7 +116,7 @@ export const profileChanges: Journey = {
           licences: 4,
           points: 4,
           permits: 4,
-          draws: 3,
+          draws: 4,
         }),
       `the calls were ${first.join(', ')}`,
     );
