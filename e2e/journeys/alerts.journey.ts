@@ -23,7 +23,7 @@ const unreadBar = (id: number) => byTestId(`mobileAppAlertListItemUnreadBar_${id
 const subjects = '[data-testid*=":id/mobileAppAlertListItemSubject_"]';
 
 async function openAlertList(page: Page): Promise<void> {
-  await page.click(byTestId('hamburgerMenuTab'));
+  await page.click(byTestId('hamburgerMenu'));
   await page.getByText('TNRB Alerts', { exact: true }).click();
   await page.waitForSelector(byTestId('mobileAlertsList'), { state: 'visible' });
   await page.locator(subjects).nth(4).waitFor({ state: 'visible', timeout: 15000 });
@@ -128,7 +128,7 @@ export const noAlerts: Journey = {
     await control({ alertsEmpty: true });
     await signedInStart(page, baseUrl);
     await page.context().setOffline(true);
-    await page.click(byTestId('hamburgerMenuTab'));
+    await page.click(byTestId('hamburgerMenu'));
     await page.getByText('TNRB Alerts', { exact: true }).click();
     await page.waitForSelector(card(5), { state: 'visible' });
     await page.waitForTimeout(1500);
@@ -138,7 +138,7 @@ export const noAlerts: Journey = {
 
     await page.context().setOffline(false);
     await page.locator(byTestId('backToPreviousPageButton')).last().click();
-    await page.click(byTestId('hamburgerMenuTab'));
+    await page.click(byTestId('hamburgerMenu'));
     await page.getByText('TNRB Alerts', { exact: true }).click();
     await page.getByText('No TNRB Alerts', { exact: true }).waitFor({ state: 'visible' });
     await page.waitForTimeout(800);

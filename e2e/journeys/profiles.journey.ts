@@ -130,9 +130,9 @@ export const profileChanges: Journey = {
     }
 
     // A second home focus within 1800 s asks nothing.
-    await page.click(byTestId('myMenuTab'));
+    await page.click(byTestId('myMenu'));
     await page.waitForSelector(byTestId('myLicensesScreen'), { state: 'visible' });
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await waitForWelcome(page, 'Alex Rivera!');
     const second = await settledCalls(page, baseUrl);
     console.log(`e2e - profiles - second home focus: ${second.length - first.length} calls`);
@@ -154,7 +154,7 @@ export const profileChanges: Journey = {
     await screenshot('profiles-manage-after-update');
 
     // Back home the new primary is in use.
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await waitForWelcome(page, 'Sam Rivera!');
     await screenshot('profiles-home-new-primary');
 

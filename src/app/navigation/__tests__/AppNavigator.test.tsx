@@ -60,7 +60,7 @@ describe('the signed-in tree', () => {
     expect(visible('contactUs')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('contactUs');
 
-    await fireEvent.press(screen.getByTestId(id('myMenuTab')));
+    await fireEvent.press(screen.getByTestId(id('myMenu')));
     expect(visible('myLicensesScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('myLicensesScreen');
 
@@ -71,7 +71,7 @@ describe('the signed-in tree', () => {
     expect(tabStack(0)).toEqual(['homeScreen', 'contactUs']);
 
     // Selecting a tab asks its stack for its first screen.
-    await fireEvent.press(screen.getByTestId(id('homeTab')));
+    await fireEvent.press(screen.getByTestId(id('home')));
     expect(tabStack(0)).toEqual(['homeScreen']);
     expect(visible('homeScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('homeScreen');
@@ -86,7 +86,7 @@ describe('the signed-in tree', () => {
 
   it('opens the drawer from the menu tab and leaves the tab shown unchanged', async () => {
     const store = await renderAtHome();
-    await fireEvent.press(screen.getByTestId(id('hamburgerMenuTab')));
+    await fireEvent.press(screen.getByTestId(id('hamburgerMenu')));
     expect(navigationRef.getRootState()?.routes[0]?.state?.history).toEqual(
       expect.arrayContaining([expect.objectContaining({ type: 'drawer', status: 'open' })]),
     );
