@@ -41,3 +41,26 @@ jest.mock('./src/platform/crashReporting', () => ({
     wrap: (component: unknown) => component,
   },
 }));
+
+// React Native loads its list, modal, scroll and text-input modules on first use. A test's first
+// render would load them (and, with a cold transform cache, compile them: seconds) inside that
+// test's time limit, which made the first test of a file that draws a list fail now and then.
+// They are loaded here, before any test starts.
+const { FlatList, Modal, ScrollView, TextInput } = require('react-native');
+void [FlatList, Modal, ScrollView, TextInput];
+
+// Two library warnings that say nothing about the app, dropped by their exact text; every other
+// warning still prints. React Native warns on each use of its deprecated InteractionManager, which
+// the stack navigator still calls. React Navigation warns that each tab is named after the first
+// screen of its own stack, which is the app's route table (a tab asks its stack for the screen of
+// the tab's own name).
+const QUIET_WARNINGS = [
+  'InteractionManager has been deprecated',
+  'Found screens with the same name nested inside one another',
+];
+const warn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  const text = typeof parts[0] === 'string' ? parts[0] : '';
+  if (QUIET_WARNINGS.some((quiet) => text.startsWith(quiet))) return;
+  warn(...parts);
+};

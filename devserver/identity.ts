@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { sendJson } from './http';
 import type { RequestContext, Router } from './router';
+import type { ServerState } from './state';
 
 /**
  * The token endpoint: password and refresh-token grants, and revocation. The client id and
@@ -56,17 +57,22 @@ function invalid(ctx: RequestContext, error: string, description: string): void 
 
 const newToken = () => randomBytes(24).toString('base64url');
 
-function issue(ctx: RequestContext, email: string): void {
-  const expiresIn = ctx.state.faults.tokenExpiresIn;
+/** Mints an access and a refresh token for the account, as the token endpoint answers them. */
+export function mintTokens(state: ServerState, email: string) {
+  const expiresIn = state.faults.tokenExpiresIn;
   const accessToken = newToken();
   const refreshToken = newToken();
-  ctx.state.accessTokens.set(accessToken, { email, expiresAt: Date.now() + expiresIn * 1000 });
-  ctx.state.refreshTokens.set(refreshToken, email);
-  sendJson(ctx.res, 200, {
+  state.accessTokens.set(accessToken, { email, expiresAt: Date.now() + expiresIn * 1000 });
+  state.refreshTokens.set(refreshToken, email);
+  return {
     access_token: accessToken,
     refresh_token: refreshToken,
     expires_in: expiresIn,
     token_type: 'Bearer',
     scope: 'mobile-api offline_access',
-  });
+  };
+}
+
+function issue(ctx: RequestContext, email: string): void {
+  sendJson(ctx.res, 200, mintTokens(ctx.state, email));
 }

@@ -15,6 +15,7 @@ startDevServer({
     console.log(`devserver - open ${url} in a browser`);
     // The stand-in's own demo account, not a real credential.
     console.log(`devserver - demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+    console.log(`devserver - signed in as the demo account: ${url}/__demo/sign-in`);
   })
   .catch((error: unknown) => {
     console.error('devserver - could not start -', error instanceof Error ? error.message : error);

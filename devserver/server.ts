@@ -15,6 +15,7 @@ import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
 import { registerAccountControl } from './accountControl';
 import { registerControl } from './control';
+import { registerDemoSignIn } from './demoSignIn';
 import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
@@ -64,6 +65,7 @@ export function buildRouters() {
   registerIdentity(identity);
   const root = new Router();
   registerControl(root);
+  registerDemoSignIn(root);
   registerWebShopPages(root);
   registerWebShop(root);
   registerAccountControl(root);

@@ -132,7 +132,8 @@ async function main() {
   print(`rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, median per round`);
   print(`accessors:   ${accessors.toFixed(1)} ms (21 list saves, 21 reads)`);
   print(`bare driver: ${bare.toFixed(1)} ms (one transaction, 21 reads)`);
-  print(`ratio accessors / bare driver: ${(accessors / bare).toFixed(2)}`);
+  // The figure: accessors' time over the bare driver's.
+  print(`ratio db: ${(accessors / bare).toFixed(2)}`);
   print(`peak memory (max RSS): ${peakRssMb.toFixed(0)} MB`);
 }
 

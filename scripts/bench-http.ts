@@ -68,9 +68,8 @@ async function main(): Promise<void> {
       get('/v1/StaticData/Countries'),
     );
     const ratio = (cached[0] + uncached[0]) / (cached[1] + uncached[1]);
-    console.info(
-      `ratio of the 1,000 cached and 1,000 uncached GETs, client/bare: ${ratio.toFixed(2)}`,
-    );
+    // The figure: the client's time over bare axios for the 1,000 cached and 1,000 uncached GETs.
+    console.info(`ratio http: ${ratio.toFixed(2)}`);
   } finally {
     console.log = log;
     await dev.close();

@@ -1,4 +1,5 @@
 import { assert, byTestId, type Journey } from '../harness';
+import { signedInStart } from '../signedInStart';
 
 /** A first start with no account: the splash stays at least 3 s, then the welcome step. */
 export const startupToLogin: Journey = {
@@ -7,6 +8,12 @@ export const startupToLogin: Journey = {
     const opened = Date.now();
     await page.goto(baseUrl);
     await page.waitForSelector(byTestId('appSplashImage'), { timeout: 15000 });
+    const splash = await page.locator(byTestId('appSplashImage')).boundingBox();
+    const window = page.viewportSize();
+    assert(
+      splash && window && splash.width >= window.width && splash.height >= window.height,
+      `the splash covers ${JSON.stringify(splash)} of the ${JSON.stringify(window)} window`,
+    );
     await page.waitForSelector(byTestId('loginScreen'), { timeout: 20000 });
     const shownAfter = Date.now() - opened;
     assert(shownAfter >= 3000, `the login step came after ${shownAfter} ms, before 3000 ms`);
@@ -37,4 +44,23 @@ export const startupConfigFailure: Journey = {
   },
 };
 
-export default [startupToLogin, startupConfigFailure];
+/** A signed-in start probes the server's health once, and no probe is cut off. */
+export const startupProbesOnce: Journey = {
+  name: 'a signed-in start sends one health probe',
+  async run({ page, baseUrl }) {
+    const probes: string[] = [];
+    const aborted: string[] = [];
+    const isProbe = (url: string) => /\/mobile-api\/v1\/Health$/i.test(url);
+    page.on('request', (request) => void (isProbe(request.url()) && probes.push(request.url())));
+    page.on(
+      'requestfailed',
+      (request) => void (isProbe(request.url()) && aborted.push(request.url())),
+    );
+    await signedInStart(page, baseUrl);
+    await page.waitForTimeout(2000);
+    assert(probes.length === 1, `${probes.length} health probes were sent`);
+    assert(aborted.length === 0, `${aborted.length} health probes were cut off`);
+  },
+};
+
+export default [startupToLogin, startupConfigFailure, startupProbesOnce];

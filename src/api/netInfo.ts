@@ -1,7 +1,6 @@
-import NetInfo, { useNetInfo, type NetInfoConfiguration } from '@react-native-community/netinfo';
-
 import { apiRoot } from './httpClient';
 import { log } from '../core/log';
+import { configureReachability, type ReachabilitySettings } from '../platform/netInfo';
 
 export const PROBE_TIMEOUT_MS = 15000;
 export const PROBE_INTERVAL_MS = 60000;
@@ -11,7 +10,7 @@ export const PROBE_INTERVAL_MS = 60000;
  * token); only status 200 means reachable. It runs on every connection kind, every 60 s whether
  * reachable or not, and the platform's own reachability test is not used.
  */
-export function networkDetectSettings(): Partial<NetInfoConfiguration> {
+export function networkDetectSettings(): ReachabilitySettings {
   return {
     reachabilityUrl: `${apiRoot()}/v1/Health`,
     reachabilityMethod: 'GET',
@@ -30,10 +29,5 @@ export function networkDetectSettings(): Partial<NetInfoConfiguration> {
 
 /** Configures the platform's network-state service once at start-up. */
 export function configureNetworkDetect(): void {
-  NetInfo.configure(networkDetectSettings());
-}
-
-/** Whether the server can be reached; not yet known (before the first probe) counts as yes. */
-export function useIsReachable(): boolean {
-  return useNetInfo().isInternetReachable !== false;
+  configureReachability(networkDetectSettings());
 }

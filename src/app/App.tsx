@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -36,23 +36,46 @@ async function showSplash(choose: (source: ImageSourcePropType) => void): Promis
   }
 }
 
+/**
+ * Start-up runs once per process, whichever `App` element's splash picture first ends loading; an
+ * `App` mounted again later shows the state the one run reached.
+ */
+const startup = (() => {
+  let finished = false;
+  const listeners = new Set<() => void>();
+  const onSplashLoadEnd = createStartupRun({
+    now: () => Date.now(),
+    initApp,
+    fetchPicture,
+    checkLogin,
+    onFinished: () => {
+      finished = true;
+      listeners.forEach((listener) => listener());
+    },
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+  });
+  return {
+    onSplashLoadEnd,
+    isFinished: () => finished,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+})();
+
+// The performance agent and the login audit start with the first `App` element only.
+let mountWorkStarted = false;
+
 function App() {
-  const [finished, setFinished] = useState(false);
+  const finished = useSyncExternalStore(startup.subscribe, startup.isFinished);
   const [splash, setSplash] = useState<ImageSourcePropType | null>(null);
-  const startupRun = useRef(
-    createStartupRun({
-      now: () => Date.now(),
-      initApp,
-      fetchPicture,
-      checkLogin,
-      onFinished: () => setFinished(true),
-      setTimer: (callback, ms) => setTimeout(callback, ms),
-    }),
-  );
 
   useEffect(() => {
-    initPerformanceAgent();
     void showSplash(setSplash);
+    if (mountWorkStarted) return;
+    mountWorkStarted = true;
+    initPerformanceAgent();
     void uploadDeviceInfo(LOGIN_TYPE.Reopen);
   }, []);
 
@@ -74,9 +97,9 @@ function App() {
               testID={genTestId('appSplashImage')}
               source={splash ?? builtInImages.splash}
               resizeMode="cover"
-              style={styles.fill}
+              style={styles.splash}
               onLoadEnd={() => {
-                void startupRun.current();
+                void startup.onSplashLoadEnd();
               }}
             />
           )}
@@ -90,4 +113,6 @@ export default crashReporting.wrap(App);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture covers the whole window: as wide as it, not as wide as the picture file.
+  splash: { flex: 1, width: '100%' },
 });

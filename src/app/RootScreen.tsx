@@ -13,6 +13,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { selectIndicator, selectLoginStep } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { LoginStep } from '../core/store/loginStep';
+import { AppTheme } from '../core/theme/AppTheme';
 import { store } from './store/store';
 import { checkVersion } from './versionCheck';
 import { useErrorHandling } from './errorHandling';
@@ -26,8 +27,6 @@ import {
   reDownloadFailedRegulations,
   registerNotificationEvents,
 } from '../regulations';
-
-const PAGE_BG = '#F5F5F5';
 
 /** Mounted once when start-up finishes; hosts the app-wide reactions and overlays. */
 export function RootScreen() {
@@ -73,7 +72,7 @@ export function RootScreen() {
           <StatusBar
             barStyle="dark-content"
             translucent={atLogin}
-            backgroundColor={atLogin ? 'transparent' : PAGE_BG}
+            backgroundColor={atLogin ? AppTheme.colors.transparent : AppTheme.colors.page_bg}
           />
           <AppNavigator />
           <PrimaryProfileInactiveDialog />
@@ -86,5 +85,5 @@ export function RootScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PAGE_BG },
+  fill: { flex: 1, backgroundColor: AppTheme.colors.page_bg },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLastUpdateDate } from './useLastUpdateDate';
 import { useNetBarState } from './useNetBarState';
-import { useIsReachable } from '../api/netInfo';
+import { useIsReachable } from '../platform/netInfo';
 import { genTestId } from '../platform/AppUtils';
 import { OFFLINE_BAR_SHOW_TWO_LINES_BREAK_POINT } from '../core/constants';
 import {

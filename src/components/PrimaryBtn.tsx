@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ButtonFrame, type ButtonProps } from './ButtonFrame';
+import { colorWithOpacity } from './form/statefulStyle';
 import { AppTheme } from '../core/theme/AppTheme';
 
 /** The filled button. */
@@ -24,7 +25,6 @@ export function PrimaryBtn({
 
 const styles = StyleSheet.create({
   primary: { backgroundColor: AppTheme.colors.primary_2 },
-  // primary_2 at 50 % opacity
-  disabled: { backgroundColor: 'rgba(4, 80, 112, 0.5)' },
+  disabled: { backgroundColor: colorWithOpacity(AppTheme.colors.primary_2, 0.5) },
   label: { color: AppTheme.colors.font_color_4 },
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppTheme } from '../core/theme/AppTheme';
+
 /** What a loader needs to run several placeholders in step. */
 export interface ShimmerHandle {
   getAnimated(): Animated.CompositeAnimation;
@@ -29,7 +31,7 @@ export interface ShimmerPlaceholderProps {
   ref?: Ref<ShimmerHandle>;
 }
 
-export const DEFAULT_SHIMMER_COLORS = ['#DDD', 'rgba(238, 238, 238, 0.4)', '#DDD'] as const;
+export const DEFAULT_SHIMMER_COLORS = AppTheme.shimmerColors;
 const SWEEP_MS = 1000;
 
 /** A block with a moving gradient, shown in place of content that is still loading. */

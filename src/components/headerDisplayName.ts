@@ -1,5 +1,4 @@
-const BUSINESS = 2;
-const VESSEL = 4;
+import { PROFILE_TYPE_IDS } from '../core/constants';
 
 /**
  * The name a record screen's header shows for a record: the whole name of a business or vessel,
@@ -9,7 +8,8 @@ export function headerDisplayName(
   profile: { displayName?: string | null; profileType?: number | null } | null | undefined,
 ): string {
   const name = profile?.displayName ?? '';
-  if (profile?.profileType === BUSINESS || profile?.profileType === VESSEL) return name;
+  const type = profile?.profileType;
+  if (type === PROFILE_TYPE_IDS.business || type === PROFILE_TYPE_IDS.vessel) return name;
   const blank = name.indexOf(' ');
   return blank < 0 ? name : name.slice(0, blank);
 }

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppContract } from '../core/contract';
+import { isOpenableLink, linkScheme } from '../core/linkScheme';
 import { enabledCrashReporting } from '../core/environment';
 import i18n from '../core/i18n/i18n';
 import { errorMessage, log, withoutQueries, withoutQuery } from '../core/log';
@@ -17,9 +18,16 @@ export { getActiveUserID, setActiveUserID } from './activeUser';
 export const isAndroid = true;
 export const isIos = false;
 
-/** Opens an address with the system when the system can open it; never raises. */
+/**
+ * Opens an address with the system when its scheme is one the app hands on (https, http, mailto,
+ * tel) and the system can open it; never raises. A refused address is logged by its scheme only.
+ */
 export async function openLink(url: string | null | undefined): Promise<void> {
   if (!url) return;
+  if (!isOpenableLink(url)) {
+    log('AppUtils', 'openLink', `refused a link with the scheme "${linkScheme(url) ?? 'none'}"`);
+    return;
+  }
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -71,6 +73,7 @@ async function renderAlerts(
     </Provider>,
   );
   await act(async () => NavigationService.navigate(route.name, params));
+  await settleFrames();
   return store;
 }
 

@@ -1,7 +1,7 @@
 import { networkDetectSettings } from '../netInfo';
 import { withAgencyServer, setFaults } from './agencyServer';
 
-jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: {} }));
+jest.mock('../../platform/netInfo', () => ({}));
 
 const t = withAgencyServer();
 

@@ -62,7 +62,7 @@ export function AppNavigator() {
             screenOptions={{
               presentation: 'transparentModal',
               animation: 'none',
-              cardStyle: { backgroundColor: 'transparent' },
+              cardStyle: { backgroundColor: AppTheme.colors.transparent },
             }}
           >
             <Root.Screen name="modal" component={ModalScreen} />

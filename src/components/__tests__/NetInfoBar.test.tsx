@@ -9,7 +9,7 @@ import { createAppStore } from '../../app/store/store';
 import { NetInfoBar } from '../NetInfoBar';
 
 // Reachability as the probe reports it, switched by the test.
-jest.mock('../../api/netInfo', () => {
+jest.mock('../../platform/netInfo', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   const listeners = new Set<() => void>();
   const probe = { reachable: true };
@@ -41,7 +41,7 @@ jest.mock('../../core/theme/layout', () => {
 });
 const mockWidth = (require('../../core/theme/layout') as { __width: { value: number } }).__width;
 
-const probe = (jest.requireMock('../../api/netInfo') as { __probe: { set(v: boolean): void } })
+const probe = (jest.requireMock('../../platform/netInfo') as { __probe: { set(v: boolean): void } })
   .__probe;
 
 const BAR = genTestId('netInfoBar') ?? '';

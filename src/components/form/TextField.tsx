@@ -137,13 +137,8 @@ export function TextField({
           autoCapitalize={password ? 'none' : autoCapitalize}
           textContentType={textContentType}
           {...passedOn}
-          {...inputProps}
-          ref={inputRef}
           testID={id('Input')}
           editable={!disabled}
-          keyboardType={keyboardType}
-          secureTextEntry={secureEntry}
-          passwordRules={passwordRules}
           style={statefulStyle(
             [textInputLook(password ? 60 : 0), inputStyle],
             disabled,
@@ -151,6 +146,13 @@ export function TextField({
             focused,
           )}
           {...inputEvents}
+          // Further input settings win over all of the above; the keyboard, the hidden entry and
+          // the password rules always stay the field's own.
+          {...inputProps}
+          ref={inputRef}
+          keyboardType={keyboardType}
+          secureTextEntry={secureEntry}
+          passwordRules={passwordRules}
         />
         {password && (
           <Pressable

@@ -1,4 +1,5 @@
 import { parseOrigin, sameOrigin } from '../../api/origin';
+import { isOpenableLink, linkScheme } from '../../core/linkScheme';
 
 /** What a pressed link in server HTML does. */
 export type HtmlLinkAction =
@@ -10,7 +11,6 @@ const AUTO_LOGIN_MARKER = 'AUTO_LOGIN_QUERY_PARAMETERS';
 // The target path's first slash arrives encoded: "%2" and then "F".
 const TARGET_PATH_START = 'AutoLoginForMobile?targetPath=%2';
 const TARGET_PATH_END = '&AUTO_LOGIN_QUERY_PARAMETERS';
-const OPENABLE_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
 
 /**
  * The web-shop path of an auto-login link: the text between the encoded first slash and the
@@ -34,8 +34,6 @@ export function autoLoginTargetPath(href: string): string | null {
   if (rest.startsWith('/') || rest.startsWith('\\')) return null;
   return `/${rest}`;
 }
-
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /** Only the characters a dialler takes stay in a telephone link. */
 const telephoneLink = (href: string) => `tel:${href.slice(4).replace(/[^0-9+*#,;]/g, '')}`;
@@ -67,8 +65,8 @@ export function htmlLinkAction(href: string, webShopBaseURL: string): HtmlLinkAc
  */
 export function plainLinkAction(href: string): HtmlLinkAction {
   const link = href.trim();
-  const scheme = SCHEME.exec(link)?.[1].toLowerCase();
-  if (!scheme || !OPENABLE_SCHEMES.has(scheme)) {
+  const scheme = linkScheme(link);
+  if (!isOpenableLink(link)) {
     return { kind: 'ignore', reason: `a link with the scheme "${scheme ?? 'none'}"` };
   }
   if (scheme === 'tel') {

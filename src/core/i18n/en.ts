@@ -26,7 +26,7 @@ export const enTranslation = {
   licenseDetails: {
     stateOfTessaly: 'STATE OF TESSALY',
     departmentOfHV: 'DEPARTMENT OF HARROWFEN',
-    licenseDetails: 'licenseDetails.licenseDetails',
+    licenseDetails: 'License Details',
     licenseOwner: 'License Owner',
     name: 'Name:',
     kpID: 'KP ID:',
@@ -249,7 +249,7 @@ export const enTranslation = {
     myLicenses: 'My Licenses',
     ruleRegulations: 'Rules and Regulations',
     usefulLink: 'Useful Links',
-    otherInfomation: 'salesAgents.searchThisAres',
+    otherInfomation: 'Other Information',
     dongingTitle: 'Things to Do',
     reportTitle: 'Harvest Reports',
     reportDescription: 'Submit and view harvest reports',

@@ -104,6 +104,8 @@ export interface Theme {
     elevation: number;
   };
   statusBarStyle: 'dark' | 'light';
+  /** The fixed sweep of every loading shimmer: base, highlight, base. */
+  shimmerColors: readonly [string, string, string];
 }
 
 export interface ThemeOverrides {
@@ -123,6 +125,7 @@ export const BaseTheme: Theme = {
     elevation: 4,
   },
   statusBarStyle: 'dark',
+  shimmerColors: ['#DDD', 'rgba(238, 238, 238, 0.4)', '#DDD'],
 };
 
 /** The agency's replacements of base entries; this agency keeps the base look. */

@@ -27,7 +27,6 @@ import { getLogo, getLogoRatio } from '../../components/images';
 import { DRAWER_WIDTH } from '../../core/theme/layout';
 import { useDialog } from '../../components/dialog/useDialog';
 import { ExclaimerWithNumber } from '../../components/ExclaimerWithNumber';
-import { plainLinkAction } from '../../components/html/htmlLinks';
 import { showSocialLinksMenu } from '../../info';
 import {
   useNavigateToISPurchaseLicense,
@@ -218,19 +217,6 @@ export function MenuItem({
   );
 }
 
-/** A configured policy link opens outside the app, only with an openable scheme. */
-function openPolicyLink(url: string | null): void {
-  if (!url) return;
-  const action = plainLinkAction(url);
-  if (action.kind === 'open') void openLink(action.url);
-  else
-    log(
-      'DrawerContent',
-      'openPolicyLink',
-      `ignored: ${action.kind === 'ignore' ? action.reason : action.kind}`,
-    );
-}
-
 /**
  * Signs out with the busy indicator; a failure is shown by the global error reaction (offline with
  * the drawer's own text) and changes nothing. After a sign-out the welcome screen shows and the app
@@ -352,7 +338,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
             testID={genTestId('HamburgerMenuPrivacyLink')}
             accessibilityRole="link"
             style={[styles.footText, styles.link]}
-            onPress={() => openPolicyLink(configLink('privacyPolicyLink'))}
+            onPress={() => void openLink(configLink('privacyPolicyLink'))}
           >
             {t('hamburgerMenu.privacyPolicy')}
           </Text>
@@ -361,7 +347,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
             testID={genTestId('HamburgerMenuTermsOfUseLink')}
             accessibilityRole="link"
             style={[styles.footText, styles.link]}
-            onPress={() => openPolicyLink(configLink('conditionOfUseLink'))}
+            onPress={() => void openLink(configLink('conditionOfUseLink'))}
           >
             {t('hamburgerMenu.termsOfService')}
           </Text>

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { Text } from 'react-native';
 
 import { appConfig } from '../../core/appConfig';
@@ -48,6 +50,7 @@ async function openWebView(params: { url?: string; title?: string }) {
     </NavigationContainer>,
   );
   await act(async () => NavigationService.navigate('webViewScreen', params));
+  await settleFrames();
 }
 
 const post = async (data: string, origin: string | null = SHOP_ORIGIN) =>

@@ -103,8 +103,15 @@ export function withProfileWorld() {
     t.dev.state.requests.length = 0;
   });
   afterEach(async () => {
-    await quiet(t.dev);
-    await closeLocalDatabase();
+    // The test's background work may still log while it settles (after the log capture has
+    // ended); those lines are not printed.
+    const mute = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await quiet(t.dev);
+      await closeLocalDatabase();
+    } finally {
+      mute.mockRestore();
+    }
   });
   return t;
 }

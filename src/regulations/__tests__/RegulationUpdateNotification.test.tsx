@@ -7,7 +7,10 @@ import { genTestId } from '../../platform/AppUtils';
 import '../../core/i18n/i18n';
 import { actions as appActions } from '../../core/store/appSlice';
 import { createAppStore } from '../../app/store/store';
-import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import {
+  renderWithDialogRoute,
+  settleFrames,
+} from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { regulationAnnouncementMessage } from '../components/RegulationUpdateNotification';
 import { showRegulationAnnouncement } from '../regulationAnnouncement';
 
@@ -28,6 +31,7 @@ async function renderAnnouncement(forced = false) {
     <Provider store={store}>{tree}</Provider>
   ));
   await act(async () => showRegulationAnnouncement(rows));
+  await settleFrames();
 }
 
 beforeEach(() => {
@@ -51,6 +55,7 @@ describe('RegulationUpdateNotification', () => {
     expect(screen.getByTestId(id('SimpleDialogMessage'))).toHaveStyle({ textAlign: 'left' });
 
     await act(async () => fireEvent.press(screen.getByTestId(id('SimpleDialogOKButton'))));
+    await settleFrames();
     expect(screen.queryByTestId(id('SimpleDialogTitle'))).toBeNull();
     expect(screen.getByText('home page')).toBeTruthy();
   });

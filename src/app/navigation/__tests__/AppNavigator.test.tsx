@@ -23,6 +23,15 @@ const metrics = {
 const id = (name: string) => genTestId(name) as string;
 const visible = (name: string) => screen.queryByTestId(id(name)) !== null;
 
+/**
+ * Presses a tab and lets the tab view's clean-up timer (32 ms after a switch) run inside act, so
+ * its state update is part of the test instead of landing after it.
+ */
+async function pressTab(name: string) {
+  await fireEvent.press(screen.getByTestId(id(name)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
 type Nested = { routes: { name: string; state?: Nested }[] };
 /** The route names of the n-th tab's stack. */
 function tabStack(n: number): string[] {
@@ -60,7 +69,7 @@ describe('the signed-in tree', () => {
     expect(visible('contactUs')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('contactUs');
 
-    await fireEvent.press(screen.getByTestId(id('myMenu')));
+    await pressTab('myMenu');
     expect(visible('myLicensesScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('myLicensesScreen');
 
@@ -71,7 +80,7 @@ describe('the signed-in tree', () => {
     expect(tabStack(0)).toEqual(['homeScreen', 'contactUs']);
 
     // Selecting a tab asks its stack for its first screen.
-    await fireEvent.press(screen.getByTestId(id('home')));
+    await pressTab('home');
     expect(tabStack(0)).toEqual(['homeScreen']);
     expect(visible('homeScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('homeScreen');
@@ -86,7 +95,7 @@ describe('the signed-in tree', () => {
 
   it('opens the drawer from the menu tab and leaves the tab shown unchanged', async () => {
     const store = await renderAtHome();
-    await fireEvent.press(screen.getByTestId(id('hamburgerMenu')));
+    await pressTab('hamburgerMenu');
     expect(navigationRef.getRootState()?.routes[0]?.state?.history).toEqual(
       expect.arrayContaining([expect.objectContaining({ type: 'drawer', status: 'open' })]),
     );

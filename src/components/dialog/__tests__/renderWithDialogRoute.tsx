@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { navigationRef } from '../../../core/navigation/NavigationService';
@@ -27,10 +27,21 @@ export function renderWithDialogRoute(
           <Stack.Screen
             name="modal"
             component={ModalScreen}
-            options={{ presentation: 'transparentModal' }}
+            options={{ presentation: 'transparentModal', animation: 'none' }}
           />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
   );
 }
+
+/**
+ * Lets the stack's next animation frames (a timer in tests, even without animation: the card
+ * settles on the frame after a route opens or closes) run inside act.
+ */
+export const settleFrames = () =>
+  act(async () => {
+    // Under fake timers the test moves the clock itself.
+    if ((setTimeout as unknown as { clock?: unknown }).clock) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
+  });

@@ -112,10 +112,14 @@ describe('TextField', () => {
         note="Forgot Password?"
         onClickNote={onNote}
         initErrorObj={{ error: true, errorMsg: 'Please enter Password' }}
+        hint="Password"
         inputProps={{
           keyboardType: 'numeric',
           secureTextEntry: false,
           autoCapitalize: 'characters',
+          placeholder: 'Your password',
+          editable: false,
+          maxLength: 32,
         }}
         onChangeText={() => {}}
       />,
@@ -132,6 +136,9 @@ describe('TextField', () => {
     expect(input).toHaveProp('keyboardType', 'ascii-capable');
     expect(input).toHaveProp('secureTextEntry', true);
     expect(input).toHaveProp('autoCapitalize', 'characters');
+    expect(input).toHaveProp('placeholder', 'Your password');
+    expect(input).toHaveProp('editable', false);
+    expect(input).toHaveProp('maxLength', 32);
   });
 });
 

@@ -50,6 +50,8 @@ describe('the English table', () => {
 
   it.each([
     ['common.ok', 'OK'],
+    ['licenseDetails.licenseDetails', 'License Details'],
+    ['huntAndFish.otherInfomation', 'Other Information'],
     ['common.alert', 'Alert'],
     ['common.message', 'Message'],
     ['common.error', 'Error'],
@@ -108,12 +110,24 @@ describe('i18n', () => {
   });
 
   it('sets an instance up once and logs only on QA or DEV channels', () => {
-    const qa = i18next.createInstance();
-    const init = jest.spyOn(qa, 'init');
-    setUpTranslations(qa, 'QA');
-    setUpTranslations(qa, 'QA');
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(qa.options.debug).toBe(true);
-    expect(setUpTranslations(i18next.createInstance(), 'prod').options.debug).toBe(false);
+    const lines: string[] = [];
+    const console_ = jest
+      .spyOn(console, 'log')
+      .mockImplementation((...parts: unknown[]) => void lines.push(String(parts[0])));
+    try {
+      const qa = i18next.createInstance();
+      const init = jest.spyOn(qa, 'init');
+      setUpTranslations(qa, 'QA');
+      setUpTranslations(qa, 'QA');
+      expect(init).toHaveBeenCalledTimes(1);
+      expect(qa.options.debug).toBe(true);
+      expect(lines).toContain('i18next: initialized');
+
+      lines.length = 0;
+      expect(setUpTranslations(i18next.createInstance(), 'prod').options.debug).toBe(false);
+      expect(lines).toEqual([]);
+    } finally {
+      console_.mockRestore();
+    }
   });
 });
