@@ -103,11 +103,7 @@ export function TabContent({ state, navigation }: BottomTabBarProps) {
           if (!focused && !event.defaultPrevented) {
             // The tab's stack is asked for its first screen (the route of the tab's own name);
             // `pop` takes it back to that screen instead of stacking another copy on top.
-            navigation.navigate({
-              name: route.name,
-              merge: true,
-              params: { screen: route.name, pop: true },
-            });
+            navigation.navigate(route.name, { screen: route.name, pop: true }, { merge: true });
           }
         };
         const label = item?.label ?? null;

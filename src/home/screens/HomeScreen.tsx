@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
+import type { RootState } from '../../app/store/store';
+import { isMobileAppAlertsEnabled } from '../../core/appConfig';
 import { REQUEST_STATUS } from '../../core/constants';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { useFocus } from '../../core/navigation/useFocus';
@@ -13,8 +15,6 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { checkNeedAutoRefreshData } from '../../core/utils/dataUtils';
-import { getLogo, getLogoRatio } from '../../components/images';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import {
   getWeather,
@@ -22,90 +22,90 @@ import {
   HomeDiscoverySectionLoading,
   weather,
 } from '../../discovery';
-import {
-  getProfileListUpdateTime,
-  refreshProfileList,
-  selectCurrentInUseProfile,
-  selectProfileListRequestStatus,
-} from '../../profile';
+import { selectLicenseForDashboard } from '../../license';
+import { selectProfileListRequestStatus } from '../../profile';
+import { HomeMobileAppAlertButton } from '../components/HomeMobileAppAlertButton';
+import { WelcomeBar } from '../components/WelcomeBar';
+import { loadHomeData } from '../homeLoad';
 
-const LOGO_HEIGHT = 35;
-
-/** The greeting with the name of the record in use; nothing while no record is in use. */
-function WelcomeBar() {
-  const { t } = useTranslation();
-  const record = useAppSelector(selectCurrentInUseProfile);
-  if (!record) return null;
-  return (
-    <View style={styles.welcome}>
-      <View style={styles.greeting}>
-        <Text style={styles.hello}>{t('home.greeting')}</Text>
-        <Text testID={genTestId('welcomeProfileName')} numberOfLines={1} style={styles.name}>
-          {`${record.displayName ?? ''}!`}
-        </Text>
-      </View>
-      <Image
-        testID={genTestId('logo')}
-        source={getLogo()}
-        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * getLogoRatio() }}
-      />
-    </View>
-  );
+// PENDING: the licences feature's home section and its skeleton take these two places when they
+// land; until then the row shows nothing.
+function HomeLicenseSectionLoading() {
+  return <View testID={genTestId('homeLicenseSectionPending')} />;
+}
+function HomeLicenseSection(_props: { licenses: unknown; onRefresh: () => void }) {
+  return <View testID={genTestId('homeLicenseSectionPending')} />;
 }
 
 /**
- * FIRST CUT of the home page (the signed-in shell replaces it): the greeting with the record in
- * use, and the discovery cards. Each focus refreshes the linked records (forced on
- * pull-to-refresh) and stops when the primary record or the record in use has gone; each focus
- * also loads the weather, forced on a pull. The licence section, the alert button and the licence
- * and alert loads after the list come with the licences, home and alerts features.
+ * The home page: the welcome bar over the licences of the record in use, the discovery cards and
+ * the button to the unread alerts. Each focus brings the record list, the licences and the alerts
+ * up to date (in that order) and the weather beside them; a pull forces all of it.
  */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const listLoading = useAppSelector(selectProfileListRequestStatus) === 'pending';
+  const store = useStore<RootState>();
+  const listLoading = useAppSelector(selectProfileListRequestStatus) === REQUEST_STATUS.pending;
   const primaryInactivatedWhenSignIn = useAppSelector(selectPrimaryInactivatedWhenSignIn);
-  const weatherPending = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
+  const weatherLoading = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
+  const licenses = useAppSelector(selectLicenseForDashboard);
+  const licensesLoading = licenses.requestStatus === REQUEST_STATUS.pending;
   const [isLoading, setIsLoading] = useState(false);
 
   const getData = useCallback(
-    async (isForce: boolean) => {
-      setIsLoading(isForce || checkNeedAutoRefreshData(getProfileListUpdateTime()));
-      const answer = await dispatch(refreshProfileList({ isForce }));
-      const recordGone =
-        answer.isReloadData &&
-        answer.success &&
-        (answer.primaryIsInactivated || answer.ciuIsInactivated);
-      if (!recordGone) {
-        // The licence and alert loads of the record in use follow here with their features.
-      }
-      setIsLoading(false);
-    },
-    [dispatch],
+    (isForce: boolean) => loadHomeData(dispatch, store.getState, isForce, setIsLoading),
+    [dispatch, store],
+  );
+  const refreshData = useCallback(
+    () => Promise.all([dispatch(getWeather({ isForce: true })), getData(true)]),
+    [dispatch, getData],
   );
 
   useFocus(() => {
     dispatch(appActions.setCurrentRouter(ROUTE_NAME.home));
-    void getData(false);
-    void dispatch(getWeather({ isForce: false }));
+    void Promise.all([dispatch(getWeather({ isForce: false })), getData(false)]);
   });
 
   useEffect(() => {
     if (primaryInactivatedWhenSignIn) dispatch(toggleShowPrimaryProfileInactiveMsg(true));
   }, [dispatch, primaryInactivatedWhenSignIn]);
 
+  const showLicenseSkeleton =
+    isLoading || listLoading || licensesLoading || licenses.isShowSkeletonWhenOffline;
+  const rows = [
+    {
+      name: 'Licenses',
+      content: showLicenseSkeleton ? (
+        <HomeLicenseSectionLoading />
+      ) : (
+        <HomeLicenseSection licenses={licenses.data} onRefresh={() => void refreshData()} />
+      ),
+    },
+    {
+      name: 'Discovery',
+      content: weatherLoading ? <HomeDiscoverySectionLoading /> : <HomeDiscoverySection />,
+    },
+    {
+      name: 'MobileAlertsButton',
+      content: isMobileAppAlertsEnabled() ? (
+        <HomeMobileAppAlertButton isLoading={isLoading} />
+      ) : null,
+    },
+  ];
   return (
     <View style={styles.page} testID={genTestId(ROUTE_NAME.home)}>
       <WelcomeBar />
       <RefreshScrollView
         testID={genTestId('homeScrollView')}
-        refreshing={isLoading || listLoading}
-        onRefresh={() => {
-          void getData(true);
-          void dispatch(getWeather({ isForce: true }));
-        }}
+        refreshing={isLoading || weatherLoading || licensesLoading || listLoading}
+        onRefresh={() => void refreshData()}
         contentContainerStyle={styles.content}
       >
-        {weatherPending ? <HomeDiscoverySectionLoading /> : <HomeDiscoverySection />}
+        {rows.map((row) => (
+          <View key={row.name} testID={genTestId(`homeRow${row.name}`)}>
+            {row.content}
+          </View>
+        ))}
       </RefreshScrollView>
     </View>
   );
@@ -113,19 +113,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.page_bg },
-  welcome: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  greeting: { flex: 1, marginRight: 12 },
-  hello: { ...AppTheme.typography.sub_section, color: AppTheme.colors.font_color_1 },
-  name: {
-    ...AppTheme.typography.secondary_heading,
-    color: AppTheme.colors.font_color_1,
-    marginTop: 6,
-  },
   content: { flexGrow: 1, paddingBottom: 32 },
 });

@@ -1,0 +1,52 @@
+import { getMobileAppAlert, selectMobileAppAlertUpdateTime } from '../alerts';
+import type { AppDispatch, RootState } from '../app/store/store';
+import { log } from '../core/log';
+import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
+import { getLicense, selectUpdateTime as selectLicenseUpdateTime } from '../license';
+import {
+  getProfileListUpdateTime,
+  refreshProfileList,
+  selectCurrentInUseProfileID,
+} from '../profile';
+
+/** Whether the home page has data due: the record list, the licences or the alerts. */
+export function isHomeDataStale(state: RootState): boolean {
+  return (
+    checkNeedAutoRefreshData(getProfileListUpdateTime()) ||
+    checkNeedAutoRefreshData(selectLicenseUpdateTime(state)) ||
+    checkNeedAutoRefreshData(selectMobileAppAlertUpdateTime(state))
+  );
+}
+
+/**
+ * The home page's load run: the record list first; then, unless the primary record or the record
+ * in use has gone, the licences and then the alerts of the record in use when the run started.
+ * When the list was due and could not be fetched, both come from the device. Each fetch keeps its
+ * own refusal rules (pending, fresh). `setLoading` carries the page's loading flag.
+ */
+export async function loadHomeData(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  isForce: boolean,
+  setLoading: (loading: boolean) => void,
+): Promise<void> {
+  const held = getState();
+  setLoading(isForce || isHomeDataStale(held));
+  const activeProfileId = selectCurrentInUseProfileID(held);
+  const answer = await dispatch(refreshProfileList({ isForce }));
+  if (
+    answer.isReloadData &&
+    answer.success &&
+    (answer.primaryIsInactivated || answer.ciuIsInactivated)
+  ) {
+    log('HomeScreen', 'getData', 'a record has gone: no licence or alert load');
+    setLoading(false);
+    return;
+  }
+  const useCache = answer.isReloadData && !answer.success;
+  if (activeProfileId) {
+    await dispatch(getLicense({ isForce, searchParams: { activeProfileId }, useCache }));
+    await dispatch(getMobileAppAlert({ isForce, useCache }));
+  }
+  setLoading(false);
+}
