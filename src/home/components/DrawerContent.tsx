@@ -46,10 +46,10 @@ export interface MenuItemProps {
   exclaimerNumber?: number;
 }
 
-/** What the drawer's rows act through. */
+// Every row opens its screen by name through the navigation service: the screens live in the tab
+// stacks below the drawer, which the drawer's own navigation object cannot reach by name.
+/** The web-shop hand-offs of the drawer's rows. */
 export interface DrawerActionsHandle {
-  /** The drawer's own navigation object. */
-  drawerNavigate(route: string, params?: object): void;
   harvestReports(): void;
   purchase(): void;
 }
@@ -62,7 +62,6 @@ export function drawerSections(
   unreadCount: number,
   actions: DrawerActionsHandle,
 ): { title: string; testID: string; rows: MenuItemProps[] }[] {
-  const drawer = (route: string) => () => actions.drawerNavigate(route);
   return [
     {
       title: 'hamburgerMenu.general',
@@ -97,7 +96,7 @@ export function drawerSections(
             row: {
               title: 'preferencePoint.viewPreferencePoint',
               testID: 'ViewPreferencePoint',
-              onClick: drawer(ROUTE_NAME.preferencePoint),
+              onClick: service(ROUTE_NAME.preferencePoint),
             },
           },
           {
@@ -144,12 +143,12 @@ export function drawerSections(
         {
           title: 'hamburgerMenu.regulations',
           testID: 'Regulations',
-          onClick: drawer(ROUTE_NAME.regulationList),
+          onClick: service(ROUTE_NAME.regulationList),
         },
         {
           title: 'hamburgerMenu.usefulLinks',
           testID: 'usefulLinks',
-          onClick: drawer(ROUTE_NAME.usefulLinks),
+          onClick: service(ROUTE_NAME.usefulLinks),
         },
       ],
     },
@@ -163,14 +162,14 @@ export function drawerSections(
             row: {
               title: 'common.followUs',
               testID: 'FollowUs',
-              onClick: drawer(ROUTE_NAME.followUs),
+              onClick: service(ROUTE_NAME.followUs),
             },
           },
           {
             row: {
               title: 'common.contactUs',
               testID: 'ContactUs',
-              onClick: drawer(ROUTE_NAME.contactUs),
+              onClick: service(ROUTE_NAME.contactUs),
             },
           },
         ],
@@ -263,7 +262,7 @@ export function RenderSignOutSection() {
 }
 
 /** The panel of the right-hand drawer. */
-export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+export function DrawerContent({ state }: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const record = useAppSelector(selectCurrentInUseProfile);
   const unreadCount = useAppSelector(selectMobileAppAlertUnreadCount);
@@ -278,7 +277,6 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   }, [isOpen]);
 
   const sections = drawerSections(configuredSwitches(showSocialLinksMenu()), unreadCount, {
-    drawerNavigate: (route, params) => navigation.navigate(route, params),
     harvestReports: () => void navigateToViewCustomerHarvestReports(),
     purchase: () => void navigateToPurchase(),
   });
@@ -295,7 +293,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
           <RecordInUseBand
             record={record}
             onPress={() =>
-              navigation.navigate(ROUTE_NAME.profileDetails, {
+              NavigationService.navigate(ROUTE_NAME.profileDetails, {
                 profileId: record.profileId,
                 isCIU: true,
               })

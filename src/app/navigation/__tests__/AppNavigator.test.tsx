@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogProvider } from '../../../components/dialog/DialogProvider';
-import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
+import {
+  renderWithDialogRoute,
+  settleFrames,
+} from '../../../components/dialog/__tests__/renderWithDialogRoute';
 import { NavigationDialog } from '../../../components/dialog/NavigationDialog';
 import { genTestId } from '../../../core/testId';
 import '../../../core/i18n/i18n';
@@ -104,6 +107,20 @@ describe('the signed-in tree', () => {
     expect(screen.getByTestId(id('HamburgerMenuSignOutItemButtonLabel'))).toHaveTextContent(
       'Sign Out',
     );
+  });
+
+  it('closes the drawer when one of its rows opens a screen', async () => {
+    await renderAtHome();
+    const drawerOpen = () =>
+      (navigationRef.getRootState()?.routes[0]?.state?.history ?? []).some(
+        (entry) => (entry as { type?: string }).type === 'drawer',
+      );
+    await pressTab('hamburgerMenu');
+    expect(drawerOpen()).toBe(true);
+    await fireEvent.press(screen.getByTestId(id('HamburgerMenuContactUsItemButton')));
+    await settleFrames();
+    expect(visible('contactUs')).toBe(true);
+    expect(drawerOpen()).toBe(false);
   });
 
   it('builds the licence-agent screen anew on each visit', async () => {
