@@ -63,6 +63,8 @@ export interface Faults {
   usefulLinks: '' | 'empty';
   /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
   failPathFragment: string;
+  /** The id of a customer whose licence list is answered only after 3 s ("": none). */
+  licensesSlow: string;
 }
 
 /** One request as the server received it (for tests). */
@@ -134,6 +136,7 @@ export const defaultFaults = (): Faults => ({
   regulationList: '',
   regulationListNoMaxAge: false,
   regulationNameless: '',
+  licensesSlow: '',
   regulationLarge: '',
   regulationUnlisted: '',
   usefulLinks: '',

@@ -2,8 +2,12 @@ import { requireLinkedCustomer } from '../auth';
 import { sendEnvelope } from '../http';
 import type { Router } from '../router';
 
+const SLOW_LICENSES_MS = 3000;
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function registerLicenses(api: Router): void {
-  api.add('GET', '/v1/Customers/{customerId}/Licenses', (ctx) => {
+  api.add('GET', '/v1/Customers/{customerId}/Licenses', async (ctx) => {
+    if (ctx.state.faults.licensesSlow === ctx.params.customerId) await delay(SLOW_LICENSES_MS);
     const found = requireLinkedCustomer(ctx, ctx.params.customerId);
     if (found) sendEnvelope(ctx.req, ctx.res, found.customer.licenses, { cache: {} });
   });
