@@ -1,4 +1,8 @@
-import { withAgencyServer, type AgencyTestContext } from '../../api/__tests__/agencyServer';
+import {
+  captureConsole,
+  withAgencyServer,
+  type AgencyTestContext,
+} from '../../api/__tests__/agencyServer';
 import { createAppStore } from '../../app/store/store';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
@@ -7,7 +11,8 @@ import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
 /**
  * The stand-in, a fresh database, a fresh store and a fresh biometric device for every test; after
  * each test, the background work of a sign-in (the pre-cache of every record) runs out before the
- * database closes. The test file mocks the SQL driver with sql.js.
+ * database closes, its log lines captured like the test's own. The test file mocks the SQL driver
+ * with sql.js.
  */
 export function withSignInStage(): AgencyTestContext & {
   store: ReturnType<typeof createAppStore>;
@@ -20,6 +25,7 @@ export function withSignInStage(): AgencyTestContext & {
     t.store = createAppStore();
   });
   afterEach(async () => {
+    captureConsole();
     let seen = -1;
     while (seen !== t.dev.state.requests.length) {
       seen = t.dev.state.requests.length;

@@ -155,6 +155,7 @@ describe('the alert list', () => {
     expect(mocked.getMobileAppAlertData).toHaveBeenCalledTimes(3);
 
     await act(async () => fireEvent.press(screen.getByTestId(id('mobileAppAlertListItem', 4))));
+    await settleFrames();
     expect(screen.getByTestId(id('mobileALertDetail'))).toBeTruthy();
     expect(mocked.markMobileAppAlertAsRead).toHaveBeenCalledWith([{ mobileAppAlertId: 4 }]);
   });
@@ -162,6 +163,7 @@ describe('the alert list', () => {
   it('"Go Back" in the empty block leaves the list; a placeholder card opens nothing', async () => {
     await renderAlerts({ data: [], updateTime: fresh() }, { name: 'mobileAlertsList' });
     await act(async () => fireEvent.press(screen.getByTestId(id('emptyContent'))));
+    await settleFrames();
     expect(screen.getByTestId('before')).toBeTruthy();
 
     await renderAlerts(

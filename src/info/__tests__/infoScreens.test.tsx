@@ -9,6 +9,7 @@ import { createAppStore } from '../../app/store/store';
 import { appConfig } from '../../core/appConfig';
 import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { openLink } from '../../platform/AppUtils';
 import { contactUsViaEmail } from '../feedbackMail';
 import { ContactUsScreen } from '../screens/ContactUsScreen';
@@ -43,6 +44,7 @@ async function renderScreen(component: ComponentType) {
       </DialogProvider>
     </Provider>,
   );
+  await settleFrames();
 }
 
 const LINKS = [
