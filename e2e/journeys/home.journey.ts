@@ -44,7 +44,7 @@ export const homeShell: Journey = {
     const toLogin = Date.now() - started;
 
     started = Date.now();
-    await signedInStart(page, baseUrl);
+    await signedInStart(page, baseUrl, { keepReminder: true });
     await visible(page, 'welcomeProfileName', 20000);
     const toHome = Date.now() - started;
     console.log(
@@ -72,7 +72,7 @@ export const homeShell: Journey = {
     await visible(page, 'homeScreen');
     await page.waitForTimeout(1000);
     assert((await page.locator(REMINDER).count()) === 0, 'the reminder opened a second time');
-    await visible(page, 'HomeMobileAppAlertButton');
+    await visible(page, 'homeMobileAppAlertButton');
 
     await page.click(byTestId('myMenu'));
     await visible(page, 'myLicensesScreen');
