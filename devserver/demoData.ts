@@ -82,6 +82,8 @@ export interface DemoData {
   validationCodes: Map<string, string>;
   alerts: Record<string, unknown>[];
   files: Map<string, { name: string; bytes: Buffer }>;
+  /** Fields written over the demo configuration by the config control (null removes a field). */
+  appConfigPatch: Record<string, unknown>;
 }
 
 const YEAR = new Date().getFullYear();
@@ -516,7 +518,14 @@ export function createDemoData(): DemoData {
       ]),
     ],
   ]);
-  return { customers, accounts, validationCodes: new Map(), alerts: ALERTS, files };
+  return {
+    customers,
+    accounts,
+    validationCodes: new Map(),
+    alerts: ALERTS,
+    files,
+    appConfigPatch: {},
+  };
 }
 
 export const demoStaticData = (origin: string) => ({

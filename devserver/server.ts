@@ -14,6 +14,7 @@ import { registerMobileAppUsers } from './api/mobileAppUsers';
 import { registerPreferencePoints } from './api/preferencePoints';
 import { registerStaticData } from './api/staticData';
 import { registerAccountControl } from './accountControl';
+import { registerConfigControl } from './configControl';
 import { registerControl } from './control';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerRegulations } from './regulations';
@@ -69,6 +70,7 @@ export function buildRouters() {
   registerWebShopPages(root);
   registerWebShop(root);
   registerAccountControl(root);
+  registerConfigControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
 }

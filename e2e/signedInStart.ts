@@ -7,11 +7,7 @@ import { assert, byTestId } from './harness';
  * A signed-in start with a token the stand-in really issued: the account id in the key-value
  * store and the token record in the browser run's protected store, seeded before the first load.
  */
-export async function signedInStart(
-  page: Page,
-  baseUrl: string,
-  { keepReminder = false }: { keepReminder?: boolean } = {},
-): Promise<void> {
+export async function signedInStart(page: Page, baseUrl: string): Promise<void> {
   const answer = await fetch(`${baseUrl}/identity/v1/connect/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -39,20 +35,4 @@ export async function signedInStart(
   }, seed);
   await page.goto(baseUrl);
   await page.waitForSelector(byTestId('homeScreen'), { state: 'visible', timeout: 20000 });
-  if (!keepReminder) await closeUnreadReminder(page);
-}
-
-/**
- * Closes the home page's unread-alerts reminder, which the demo's unread alerts open once after
- * the first home load; a start whose alerts hold none unread goes on without it.
- */
-export async function closeUnreadReminder(page: Page): Promise<void> {
-  const close = page.locator(byTestId('unreadAlertDialogSelectDialogCancelButton'));
-  try {
-    await close.waitFor({ state: 'visible', timeout: 8000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: 'detached' });
 }

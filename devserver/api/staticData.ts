@@ -1,3 +1,4 @@
+import { patchedAppConfig } from '../configControl';
 import { demoAppConfig, demoStaticData } from '../demoData';
 import { sendEnvelope, sendJson } from '../http';
 import type { RequestContext, Router } from '../router';
@@ -21,7 +22,9 @@ export function registerStaticData(api: Router): void {
   api.add('GET', '/v1/StaticData/AppConfigs', ({ req, res, state, origin }) => {
     if (state.faults.configFails)
       return sendJson(res, 500, { message: 'configuration unavailable' });
-    sendEnvelope(req, res, demoAppConfig(origin), { cache: {} });
+    sendEnvelope(req, res, patchedAppConfig(demoAppConfig(origin), state.data.appConfigPatch), {
+      cache: {},
+    });
   });
   api.add('GET', '/v1/StaticData/Countries', list('countries'));
   api.add('GET', '/v1/StaticData/IdentityTypes', list('identityTypes'));

@@ -35,6 +35,7 @@ const REMINDER = byTestId('unreadAlertDialogSelectDialogMessage');
 
 /** The signed-in shell: home with its reminder, the two tab pages, the drawer and sign-out. */
 export const homeShell: Journey = {
+  meetsReminder: true,
   name: 'home greets the record, reminds of unread alerts once, and the tabs and the drawer lead on',
   async run({ page, baseUrl, screenshot }) {
     // Page load to the first login-step screen, for comparison with the signed-in start.
@@ -44,7 +45,7 @@ export const homeShell: Journey = {
     const toLogin = Date.now() - started;
 
     started = Date.now();
-    await signedInStart(page, baseUrl, { keepReminder: true });
+    await signedInStart(page, baseUrl);
     await visible(page, 'welcomeProfileName', 20000);
     const toHome = Date.now() - started;
     console.log(
@@ -123,4 +124,80 @@ export const homeShell: Journey = {
   },
 };
 
-export default [homeShell];
+async function patchConfig(baseUrl: string, patch: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__control/config`, {
+    method: 'POST',
+    body: JSON.stringify(patch),
+  });
+  assert(answer.ok, `the config control answered ${answer.status}`);
+}
+
+const SWITCHED_ROWS = [
+  'hamburgerMenuViewDrawApplicationsItemButton',
+  'hamburgerMenuMyActivePermitsItemButton',
+  'hamburgerMenuViewPreferencePointItemButton',
+  'hamburgerMenutnrbAlertsItemButton',
+  'hamburgerMenuFollowUsItemButton',
+];
+
+/** The server's switches decide the rows; they take effect at the next start. */
+export const homeSwitches: Journey = {
+  meetsReminder: true,
+  name: 'home: with the switches off after a reload the drawer, my menu and home lose their rows',
+  async run({ page, baseUrl, screenshot }) {
+    // The configured reminder text holds the count placeholder twice, in two letter cases.
+    await patchConfig(baseUrl, {
+      unreadAlertMessage: 'You have {{UnreadCount}} unread alerts ({{unreadcount}} new).',
+    });
+    await signedInStart(page, baseUrl);
+    await page.locator(REMINDER).waitFor({ state: 'visible', timeout: 10000 });
+    const text = (await page.locator(REMINDER).textContent()) ?? '';
+    assert(/^You have (\d+) unread alerts \(\1 new\)\.$/.test(text), `the reminder says "${text}"`);
+    await page.click(byTestId('unreadAlertDialogSelectDialogCancelButton'));
+    await page.click(byTestId('hamburgerMenu'));
+    for (const row of SWITCHED_ROWS) await visible(page, row);
+
+    await patchConfig(baseUrl, {
+      isDrawResultAvailable: false,
+      isAccessPermitsAvailable: false,
+      isPreferencePointAvailable: false,
+      mobileAppAlertsEnabled: false,
+      facebookLink: null,
+      twitterLink: null,
+      youTubeLink: null,
+      instagramLink: null,
+      linkedinLink: null,
+    });
+    await page.reload();
+    await visible(page, 'homeScreen', 20000);
+    await page.waitForTimeout(3000);
+    assert((await page.locator(REMINDER).count()) === 0, 'the reminder shows with alerts off');
+    assert(
+      (await page.locator(byTestId('homeMobileAppAlertButton')).count()) === 0,
+      'the alert button shows with alerts off',
+    );
+    assert(
+      (await page.locator(byTestId('exclaimationMarkForHamburger')).count()) === 0,
+      'the menu mark shows with alerts off',
+    );
+    await page.click(byTestId('hamburgerMenu'));
+    await visible(page, 'hamburgerMenuContactUsItemButton');
+    for (const row of SWITCHED_ROWS) {
+      assert((await page.locator(byTestId(row)).count()) === 0, `${row} shows with its switch off`);
+    }
+    await page.waitForTimeout(500);
+    await screenshot('drawer-switches-off');
+    await page.click(byTestId('hamburgerMenuContactUsItemButton'));
+    await page.click(byTestId('myMenu'));
+    await visible(page, 'myLicensesScreen');
+    for (const title of ['viewDrawApplicationResults', 'myPermitsReservations', 'tnrbAlerts']) {
+      assert(
+        (await page.locator(byTestId('myLicensesScreen')).locator(byTestId(title)).count()) === 0,
+        `my menu shows ${title} with its switch off`,
+      );
+    }
+    await screenshot('my-menu-switches-off');
+  },
+};
+
+export default [homeShell, homeSwitches];
