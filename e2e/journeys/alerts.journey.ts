@@ -125,9 +125,13 @@ export const readAlerts: Journey = {
 export const noAlerts: Journey = {
   name: 'an alert list offline shows placeholders, an empty one "No TNRB Alerts"',
   async run({ page, baseUrl, control, screenshot }) {
-    await control({ alertsEmpty: true });
+    // The signed-in shell loads the alerts at once: here those loads fail, so nothing is known
+    // of the alerts when the phone goes offline.
+    await control({ alertsEmpty: true, failPathFragment: 'MobileAppAlerts' });
     await signedInStart(page, baseUrl);
+    await page.waitForTimeout(1500);
     await page.context().setOffline(true);
+    await control({ failPathFragment: '' });
     await page.click(byTestId('hamburgerMenu'));
     await page.getByText('TNRB Alerts', { exact: true }).click();
     await page.waitForSelector(card(5), { state: 'visible' });

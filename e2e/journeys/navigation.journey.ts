@@ -35,7 +35,10 @@ export const signedInNavigation: Journey = {
 
     // A row of the drawer opens its screen in the home tab's stack, and the drawer closes.
     await page.click(byTestId('hamburgerMenuContactUsItemButton'));
-    await drawer.waitFor({ state: 'hidden' });
+    await page.waitForFunction((selector) => {
+      const panel = document.querySelector(selector)?.getBoundingClientRect();
+      return panel !== undefined && panel.left >= window.innerWidth - 1;
+    }, byTestId('drawerContent'));
     await page.waitForSelector(byTestId('contactUs'), { state: 'visible' });
     await page.waitForTimeout(300);
     assert(await drawnOnTop(page, 'contactUs'), 'the contact page is not shown');

@@ -91,8 +91,9 @@ export const profileChanges: Journey = {
     await waitForWelcome(page, 'Alex Rivera!');
     await screenshot('profiles-home-primary');
 
-    // The first load: the list, each record's detail, the alerts and each record's licences,
-    // then each record's preference points, permits and draw results.
+    // The first load: the list, each record's detail, the alerts (the tab bar's own load at its
+    // mount and the pre-cache's) and each record's licences, then each record's preference
+    // points, permits and draw results.
     const first = await settledCalls(page, baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
@@ -110,7 +111,7 @@ export const profileChanges: Journey = {
         JSON.stringify({
           list: 1,
           details: 3,
-          alerts: 1,
+          alerts: 2,
           licences: 3,
           points: 3,
           permits: 3,
