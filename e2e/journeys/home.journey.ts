@@ -57,7 +57,12 @@ export const homeShell: Journey = {
     const text = (await page.locator(REMINDER).textContent()) ?? '';
     assert(/^You have \d+ unread alerts\.$/.test(text), `the reminder says "${text}"`);
     assert(
-      (await page.locator(byTestId('welcomeProfileName')).textContent())?.endsWith('!'),
+      (
+        await page
+          .locator(byTestId('homeScreen'))
+          .locator(byTestId('welcomeProfileName'))
+          .textContent()
+      )?.endsWith('!'),
       'the greeting has no "!"',
     );
     await screenshot('home');

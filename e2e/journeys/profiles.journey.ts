@@ -54,13 +54,15 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 async function welcomeName(page: Page): Promise<string> {
-  const name = page.locator(byTestId('welcomeProfileName'));
+  // The tab pages carry a welcome bar too: the home page's is the one meant.
+  const name = page.locator(byTestId('homeScreen')).locator(byTestId('welcomeProfileName'));
   await name.waitFor({ state: 'visible', timeout: 15000 });
   return (await name.textContent()) ?? '';
 }
 
 async function waitForWelcome(page: Page, text: string): Promise<void> {
   await page
+    .locator(byTestId('homeScreen'))
     .locator(byTestId('welcomeProfileName'), { hasText: text })
     .waitFor({ state: 'visible', timeout: 15000 })
     .catch(async () => assert(false, `home names "${await welcomeName(page)}", not "${text}"`));
