@@ -3,6 +3,7 @@ import { REGULATION_TEXTS } from './regulationTexts';
 
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
 import { customerDetail } from './customerDetail';
+import { addLicenceLines } from './licenseDemo';
 
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
@@ -16,6 +17,8 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     isAccessPermitsAvailable: true,
     isPreferencePointAvailable: true,
     mobileAppAlertsEnabled: true,
+    documentRequiredIndicator: 'Paper document required',
+    documentRequiredReminder: 'Carry the paper licence document with you in the field.',
     unreadAlertMessage: 'You have {{UnreadCount}} unread alerts.',
     welcomeWords: 'Your licences, draw results and permits in one place.',
     signInTopInstructions: '<p>Sign in with your mobile account.</p>',
@@ -518,7 +521,7 @@ export function createDemoData(): DemoData {
       ]),
     ],
   ]);
-  return {
+  const data = {
     customers,
     accounts,
     validationCodes: new Map(),
@@ -526,6 +529,8 @@ export function createDemoData(): DemoData {
     files,
     appConfigPatch: {},
   };
+  addLicenceLines(data);
+  return data;
 }
 
 export const demoStaticData = (origin: string) => ({

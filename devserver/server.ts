@@ -17,6 +17,7 @@ import { registerAccountControl } from './accountControl';
 import { registerConfigControl } from './configControl';
 import { registerControl } from './control';
 import { registerDemoSignIn } from './demoSignIn';
+import { registerLicenseControl } from './licenseDemo';
 import { registerRegulations } from './regulations';
 import { envelope, readBody, sendJson } from './http';
 import { registerIdentity } from './identity';
@@ -71,6 +72,7 @@ export function buildRouters() {
   registerWebShop(root);
   registerAccountControl(root);
   registerConfigControl(root);
+  registerLicenseControl(root);
   registerRegulations(api, root);
   return { api, identity, root };
 }

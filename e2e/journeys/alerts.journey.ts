@@ -53,7 +53,11 @@ export const readAlerts: Journey = {
     await signedInStart(page, baseUrl);
     await openAlertList(page);
     assert((await page.locator(subjects).count()) === 5, 'the list does not show five alerts');
-    await page.getByText(/^Refreshed on: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/).waitFor();
+    // The list's own stamp (the home licence section under it shows one too).
+    await page
+      .locator(byTestId('mobileAlertsList'))
+      .getByText(/^Refreshed on: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/)
+      .waitFor();
     await screenshot('alerts-list');
 
     // The third card in the server's order.
@@ -87,7 +91,7 @@ export const readAlerts: Journey = {
     const beforeOnline = (await alertRequests(baseUrl)).length;
 
     await page.context().setOffline(false);
-    await page.click(byTestId('clickToRefresh'));
+    await page.locator(byTestId('mobileAlertsList')).locator(byTestId('clickToRefresh')).click();
     await page.locator(subjects).nth(4).waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1000);
     const sent = (await alertRequests(baseUrl)).slice(beforeOnline);

@@ -93,9 +93,10 @@ export const profileChanges: Journey = {
     await waitForWelcome(page, 'Alex Rivera!');
     await screenshot('profiles-home-primary');
 
-    // The first load: the list, each record's detail, the alerts (the tab bar's own load at its
-    // mount and the pre-cache's) and each record's licences, then each record's preference
-    // points, permits and draw results.
+    // The first load: the list, each record's detail, the alerts and each record's licences,
+    // then each record's preference points, permits and draw results; and the home screen's
+    // licence fetch for the record in use, with the refreshes that follow it (its preference
+    // points and the alerts; the permit and draw refreshes join when those slices fetch).
     const first = await settledCalls(page, baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
@@ -114,8 +115,8 @@ export const profileChanges: Journey = {
           list: 1,
           details: 3,
           alerts: 2,
-          licences: 3,
-          points: 3,
+          licences: 4,
+          points: 4,
           permits: 3,
           draws: 3,
         }),

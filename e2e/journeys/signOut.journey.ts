@@ -38,6 +38,12 @@ export const signOutInMaintenance: Journey = {
   name: 'sign-out during server maintenance shows the maintenance message once and stays signed in',
   async run({ page, baseUrl, control, screenshot }) {
     await signedInStart(page, baseUrl);
+    // The home screen's first loads end before the server goes down (their failures would show too).
+    await page
+      .locator(`${byTestId('carouselLicense_0')}, ${byTestId('noLicenseTitle')}`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(1500);
     await control({ maintenance: true });
     await confirmSignOut(page);
 

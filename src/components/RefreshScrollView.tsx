@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../core/theme/AppTheme';
@@ -11,6 +11,8 @@ export interface RefreshScrollViewProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The scroll view itself, for callers that move it (such as back to its top). */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /** Scrolling content that a pull from the top refreshes. */
@@ -21,9 +23,11 @@ export function RefreshScrollView({
   style,
   contentContainerStyle,
   children,
+  scrollRef,
 }: RefreshScrollViewProps) {
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}

@@ -26,6 +26,7 @@ export function RefreshScrollView({
   style,
   contentContainerStyle,
   children,
+  scrollRef,
 }: RefreshScrollViewProps) {
   const scroll = useRef<ScrollView & WebScrollView>(null);
   const latest = useRef({ refreshing, onRefresh });
@@ -74,7 +75,11 @@ export function RefreshScrollView({
       }}
     >
       <ScrollView
-        ref={scroll}
+        ref={(view: (ScrollView & WebScrollView) | null) => {
+          scroll.current = view;
+          if (typeof scrollRef === 'function') scrollRef(view);
+          else if (scrollRef) scrollRef.current = view;
+        }}
         testID={testID}
         style={styles.frame}
         contentContainerStyle={contentContainerStyle}

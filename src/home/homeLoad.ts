@@ -21,7 +21,8 @@ export function isHomeDataStale(state: RootState): boolean {
 
 /**
  * The home page's load run: the record list first; then, unless the primary record or the record
- * in use has gone, the licences and then the alerts of the record in use when the run started.
+ * in use has gone, the licences and then the alerts of the record in use when the run started
+ * (on a first start, of the record the list refresh put in use).
  * When the list was due and could not be fetched, both come from the device. Each fetch keeps its
  * own refusal rules (pending, fresh). `setLoading` carries the page's loading flag.
  */
@@ -33,7 +34,7 @@ export async function loadHomeData(
 ): Promise<void> {
   const held = getState();
   setLoading(isForce || isHomeDataStale(held));
-  const activeProfileId = selectCurrentInUseProfileID(held);
+  const heldProfileId = selectCurrentInUseProfileID(held);
   const answer = await dispatch(refreshProfileList({ isForce }));
   if (
     answer.isReloadData &&
@@ -45,6 +46,8 @@ export async function loadHomeData(
     return;
   }
   const useCache = answer.isReloadData && !answer.success;
+  // The record in use when the run started; on a first start, the one the refresh chose.
+  const activeProfileId = heldProfileId ?? selectCurrentInUseProfileID(getState());
   if (activeProfileId) {
     await dispatch(getLicense({ isForce, searchParams: { activeProfileId }, useCache }));
     await dispatch(getMobileAppAlert({ isForce, useCache }));

@@ -57,7 +57,8 @@ describe('the home load run', () => {
     expect(sent(t.dev)).toEqual([]);
   });
 
-  it('with no record in use it refreshes the list only', async () => {
+  it('with no record linked it refreshes the list only', async () => {
+    setLinks(t.dev, DEMO_ACCOUNT.email, []);
     const store = storeHolding({ ids: [], primary: null, inUse: null });
     await run(store);
     expect(sent(t.dev)[0]).toBe(LINKS);

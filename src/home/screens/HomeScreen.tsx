@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,20 +22,16 @@ import {
   HomeDiscoverySectionLoading,
   weather,
 } from '../../discovery';
-import { selectLicenseForDashboard } from '../../license';
-import { selectProfileListRequestStatus } from '../../profile';
+import {
+  getLicense,
+  HomeLicenseSection,
+  HomeLicenseSectionLoading,
+  selectLicenseForDashboard,
+} from '../../license';
+import { selectCurrentInUseProfileID, selectProfileListRequestStatus } from '../../profile';
 import { HomeMobileAppAlertButton } from '../components/HomeMobileAppAlertButton';
 import { WelcomeBar } from '../components/WelcomeBar';
 import { loadHomeData } from '../homeLoad';
-
-// PENDING: the licences feature's home section and its skeleton take these two places when they
-// land; until then the row shows nothing.
-function HomeLicenseSectionLoading() {
-  return <View testID={genTestId('homeLicenseSectionPending')} />;
-}
-function HomeLicenseSection(_props: { licenses: unknown; onRefresh: () => void }) {
-  return <View testID={genTestId('homeLicenseSectionPending')} />;
-}
 
 /**
  * The home page: the welcome bar over the licences of the record in use, the discovery cards and
@@ -50,6 +46,7 @@ export function HomeScreen() {
   const weatherLoading = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
   const licenses = useAppSelector(selectLicenseForDashboard);
   const licensesLoading = licenses.requestStatus === REQUEST_STATUS.pending;
+  const inUseProfileId = useAppSelector(selectCurrentInUseProfileID);
   const [isLoading, setIsLoading] = useState(false);
 
   const getData = useCallback(
@@ -60,6 +57,18 @@ export function HomeScreen() {
     () => Promise.all([dispatch(getWeather({ isForce: true })), getData(true)]),
     [dispatch, getData],
   );
+
+  // On a first start the record in use is known only once the list has been settled, which can be
+  // after a run has passed its licence step: its licences are loaded as soon as it is known.
+  const heldProfileId = useRef(inUseProfileId);
+  useEffect(() => {
+    const before = heldProfileId.current;
+    heldProfileId.current = inUseProfileId;
+    if (before || !inUseProfileId) return;
+    void dispatch(
+      getLicense({ isForce: false, searchParams: { activeProfileId: inUseProfileId } }),
+    );
+  }, [dispatch, inUseProfileId]);
 
   useFocus(() => {
     dispatch(appActions.setCurrentRouter(ROUTE_NAME.home));

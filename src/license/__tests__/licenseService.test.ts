@@ -190,3 +190,19 @@ test.each([
     validTo: '01/02/2026',
   });
 });
+
+describe('the stand-in licences of the licence page', () => {
+  it('carry an auto-login link of this web shop, and change through the control', async () => {
+    const { formattedResult } = await getLicenseData(arg);
+    const html = formattedResult[1].printedDescriptiveText ?? '';
+    expect(html).toContain(`${t.dev.url}/internetsales/CustomerSearch/AutoLoginForMobile?`);
+    expect(formattedResult.map((l) => l.amount)).toEqual([30, 35, 0]);
+
+    const control = await fetch(`${t.dev.url}/__control/licenses`, {
+      method: 'POST',
+      body: JSON.stringify({ customerId: ALEX, drop: 1 }),
+    });
+    expect(control.status).toBe(200);
+    expect((await getLicenseData(arg)).formattedResult).toHaveLength(2);
+  });
+});
