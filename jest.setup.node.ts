@@ -50,3 +50,11 @@ jest.mock('@react-navigation/native', () => ({
 
 // Toasts are drawn by the UI kit; plain-logic tests see only the calls.
 jest.mock('./src/core/toast', () => ({ showToast: jest.fn() }));
+
+// The device's document folder is a native module: plain-logic tests get one in memory, reached
+// as `memory` of the mocked module.
+jest.mock('./src/platform/files', () => {
+  const { createMemoryFiles } = jest.requireActual('./src/platform/__tests__/memoryFiles');
+  const memory = createMemoryFiles();
+  return { memory, files: memory.files };
+});

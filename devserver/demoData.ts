@@ -4,6 +4,7 @@ import { REGULATION_TEXTS } from './regulationTexts';
 /** Demo data of the stand-in server. Nothing here is a real credential, person or address. */
 import { customerDetail } from './customerDetail';
 import { addLicenceLines } from './licenseDemo';
+import { addPermitCases } from './permitCases';
 
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
@@ -489,6 +490,11 @@ export function createDemoData(): DemoData {
       bytes: demoPdf('permit letter'),
     });
   }
+  addPermitCases((customers.get('100001') as DemoCustomer).activePermits as never, YEAR, files);
+  // A record without permits.
+  (
+    (customers.get('200001') as DemoCustomer).activePermits as { activePermitList: unknown[] }
+  ).activePermitList.length = 0;
   const accounts = new Map<string, DemoAccount>([
     [
       DEMO_ACCOUNT.email,

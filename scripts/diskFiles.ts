@@ -24,6 +24,7 @@ export function diskFiles(root: string): Files {
       return { status: answer.status, headers };
     },
     write: (name, bytes) => writeFile(at(name), bytes),
+    writeBase64: (name, base64) => writeFile(at(name), Buffer.from(base64, 'base64')),
     move: (from, to) => rename(at(from), at(to)),
     delete: (path) => rm(at(path), { recursive: true, force: true }),
     folderExists: exists,

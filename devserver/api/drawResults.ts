@@ -1,11 +1,25 @@
 import { requireAccount, requireLinkedCustomer } from '../auth';
-import { sendBusinessError, sendBytes, sendEnvelope } from '../http';
+import { sendBusinessError, sendBytes, sendEnvelope, sendJson } from '../http';
+import { FAILING_PERMIT_FILE, SLOW_PERMIT_FILE, SLOW_PERMIT_FILE_MS } from '../permitCases';
 import type { RequestContext, Router } from '../router';
 
 const file = (kind: 'attachment' | 'notification', param: string) => (ctx: RequestContext) => {
   if (!requireAccount(ctx)) return;
   const found = ctx.state.data.files.get(`${kind}:${ctx.params[param]}`);
+  const id = ctx.params[param];
+  if (kind === 'attachment' && id === FAILING_PERMIT_FILE) {
+    sendJson(ctx.res, 500, { result: null, errors: [], isValidResponse: false });
+    return;
+  }
   if (!found) return sendBusinessError(ctx.res, 'FILE_NOT_FOUND', 'The file cannot be found.');
+  if (kind === 'attachment' && id === SLOW_PERMIT_FILE) {
+    const timer = setTimeout(() => {
+      if (!ctx.res.destroyed) sendBytes(ctx.req, ctx.res, found.bytes);
+    }, SLOW_PERMIT_FILE_MS);
+    // A closed server does not wait for the slow answer.
+    timer.unref();
+    return;
+  }
   sendBytes(ctx.req, ctx.res, found.bytes);
 };
 

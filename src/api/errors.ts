@@ -115,6 +115,14 @@ export function isNoAuthorization(error: unknown): boolean {
   return failure;
 }
 
+/**
+ * No answer came back at all (no network, the server unreachable): unlike `isConnectError`, an
+ * HTTP 500 does not count.
+ */
+export function isNoAnswerError(error: unknown): boolean {
+  return asErrorLike(error).code === 'ERR_NETWORK' && errorStatus(error) === undefined;
+}
+
 /** The request ran out of time. */
 export function isTimeoutError(error: unknown): boolean {
   const code = asErrorLike(error).code;

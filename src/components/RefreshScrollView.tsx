@@ -10,6 +10,8 @@ export interface RefreshScrollViewProps {
   onRefresh: () => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** false hides the scroll bar (default true). */
+  showsVerticalScrollIndicator?: boolean;
   children?: ReactNode;
   /** The scroll view itself, for callers that move it (such as back to its top). */
   scrollRef?: Ref<ScrollView>;
@@ -22,6 +24,7 @@ export function RefreshScrollView({
   onRefresh,
   style,
   contentContainerStyle,
+  showsVerticalScrollIndicator = true,
   children,
   scrollRef,
 }: RefreshScrollViewProps) {
@@ -31,6 +34,7 @@ export function RefreshScrollView({
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

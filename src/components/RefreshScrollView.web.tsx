@@ -25,6 +25,7 @@ export function RefreshScrollView({
   onRefresh,
   style,
   contentContainerStyle,
+  showsVerticalScrollIndicator = true,
   children,
   scrollRef,
 }: RefreshScrollViewProps) {
@@ -83,6 +84,7 @@ export function RefreshScrollView({
         testID={testID}
         style={styles.frame}
         contentContainerStyle={contentContainerStyle}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       >
         {children}
       </ScrollView>

@@ -1,7 +1,11 @@
+// The draw feature's public face without its UI, so that plain-logic modules can use it; the
+// file cards and their hook are exported by `ui.ts`.
 export {
-  cleanUpInvalidFiles,
+  FILE_TYPE,
   FileOperationStatus,
-  isPlainPathComponent,
-  type CleanUpInvalidFilesArgs,
+  formFileInfoList,
+  type FileInfo,
   type FileOperationStatusValue,
-} from './attachedFiles';
+} from './files/fileInfo';
+export { attachedFilePaths, isPlainPathComponent } from './files/filePaths';
+export { cleanUpInvalidFiles, type CleanUpInvalidFilesArgs } from './files/cleanUpInvalidFiles';

@@ -1,7 +1,7 @@
 import { AppContract } from '../core/contract';
 import { PROFILE_TYPE_IDS } from '../core/constants';
 import { DateFormatUtils } from '../core/utils/DateFormatUtils';
-import { getHeight, getWeight } from '../profile/profileFormat';
+import { getHeight, getWeight } from '../profile/profileDetailRows';
 import type { ProfileRecord } from '../profile/profileSlice';
 
 /** One column of a holder row: a shown label (may be empty) and its content. */

@@ -3,6 +3,5 @@ export { HomeSectionStyles } from './components/HomeSectionStyles';
 export { HomeLicenseSection } from './components/HomeLicenseSection';
 export { HomeLicenseSectionLoading } from './components/HomeLicenseSectionLoading';
 export { LicenseListEmpty } from './components/LicenseListEmpty';
-export { SwitchCustomerSlot } from './components/SwitchCustomerSlot';
 export { getLicense } from './licenseSlice';
 export { selectLicenseForDashboard, selectUpdateTime } from './licenseSelectors';

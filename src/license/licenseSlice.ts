@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { getAccessPermit } from '../accessPermit/accessPermitSlice';
+import { getAccessPermit, type AccessPermitSliceState } from '../accessPermit/accessPermitSlice';
 import { getMobileAppAlert, type StateWithMobileAppAlert } from '../alerts/mobileAppAlertSlice';
 import { handleError } from '../api/handleError';
 import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
@@ -77,6 +77,7 @@ type ProfileState = Parameters<typeof selectCurrentInUseProfileID>[0]['profile']
 interface StateWithLicense extends StateWithMobileAppAlert {
   license: LicenseSliceState;
   preferencePoint: PreferencePointSliceState;
+  accessPermit: AccessPermitSliceState;
   profile: ProfileState;
 }
 

@@ -1,7 +1,7 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import { File, Paths } from 'expo-file-system';
 
-import { NO_VIEWER_APP, type DocumentViewer } from './documentViewer.types';
+import { mimeTypeOf, NO_VIEWER_APP, type DocumentViewer } from './documentViewer.types';
 
 export { NO_VIEWER_APP, type DocumentViewer } from './documentViewer.types';
 
@@ -16,7 +16,7 @@ export const documentViewer = {
     try {
       await startActivityAsync(VIEW, {
         data: file.contentUri,
-        type: file.type || 'application/octet-stream',
+        type: mimeTypeOf(path) ?? (file.type || 'application/octet-stream'),
         flags: GRANT_READ,
       });
     } catch (error) {

@@ -27,6 +27,9 @@ export const files = {
   async write(name, bytes) {
     documentFile(name).write(bytes);
   },
+  async writeBase64(name, base64) {
+    documentFile(name).write(base64, { encoding: 'base64' });
+  },
   move: (from, to) => documentFile(from).move(documentFile(to), { overwrite: true }),
   async delete(path) {
     const folder = documentFolder(path);

@@ -21,6 +21,8 @@ export interface Files {
   download(url: string, name: string): Promise<DownloadAnswer>;
   /** Writes bytes into the named file, replacing it; its folder must exist. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Writes Base64-encoded bytes into the named file, replacing it; its folder must exist. */
+  writeBase64(name: string, base64: string): Promise<void>;
   /** Moves a file over another of the document folder, replacing it. */
   move(from: string, to: string): Promise<void>;
   /** Deletes the file or the folder with everything in it; nothing when there is none. */

@@ -1,3 +1,5 @@
+import { readAsDataUrl } from './dataUrlReader';
+import { mimeTypeOf } from './documentViewer.types';
 import type { DownloadAnswer, Files } from './files.types';
 
 export type { DownloadAnswer, Files } from './files.types';
@@ -51,13 +53,8 @@ function assertParent(path: string): void {
   if (!folderExistsNow(parentOf(path))) throw new Error(`files - no folder ${parentOf(path)}`);
 }
 
-const readAsDataUrl = (blob: Blob) =>
-  new Promise<string>((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('files - the file could not be read'));
-    reader.readAsDataURL(blob);
-  });
+// The browser's viewer decides by the type: the data URL carries the one the name's extension gives.
+const mimeByName = (name: string) => mimeTypeOf(name) ?? 'application/octet-stream';
 
 const mimeOf = (dataUrl: string) => /^data:([^;,]*)/.exec(dataUrl)?.[1] || undefined;
 
@@ -103,6 +100,10 @@ export const files = {
     assertParent(name);
     const copy = new Uint8Array(bytes);
     localStorage.setItem(fileKey(name), await readAsDataUrl(new Blob([copy.buffer])));
+  },
+  async writeBase64(name, base64) {
+    assertParent(name);
+    localStorage.setItem(fileKey(name), `data:${mimeByName(name)};base64,${base64}`);
   },
   async move(from, to) {
     const data = localStorage.getItem(fileKey(from));

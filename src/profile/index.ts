@@ -30,3 +30,9 @@ export {
   selectors,
   type ProfileRecord,
 } from './profileSlice';
+export { SwitchCustomer } from './components/SwitchCustomer';
+export { ProfileItem } from './components/ProfileItem';
+export { ProfileShortNameOrIcon } from './components/ProfileShortNameOrIcon';
+export { CustomerMaximumNote } from './components/CustomerMaximumNote';
+export { getAssociatedCustomerMaximum } from './customerMaximum';
+export { getHeight, getWeight } from './profileDetailRows';

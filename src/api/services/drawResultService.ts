@@ -7,7 +7,12 @@ import { instance } from '../httpClient';
 
 const api = () => new DrawResultsApi(getConfig(true), undefined, instance);
 
-const fileOptions = (cancelToken?: CancelToken) => ({ responseType: 'blob' as const, cancelToken });
+// The bytes as an ArrayBuffer: every runtime of the app answers that type unchanged (a "blob"
+// answer is decoded as text outside the phone and the browser, which corrupts binary files).
+const fileOptions = (cancelToken?: CancelToken) => ({
+  responseType: 'arraybuffer' as const,
+  cancelToken,
+});
 
 /** The bytes of a file of type "attachment". */
 export const downloadAttachment = (fileId: Id | null | undefined, cancelToken?: CancelToken) =>

@@ -39,6 +39,9 @@ jest.mock('../../regulations/notificationEvents', () => ({
 jest.mock('../versionCheck', () => ({ checkVersion: jest.fn() }));
 jest.mock('../errorHandling', () => ({ useErrorHandling: jest.fn() }));
 jest.mock('../../components/dialog/RootModal', () => ({ RootModal: () => null }));
+jest.mock('../../profile/components/PrimaryProfileInactiveDialog', () => ({
+  PrimaryProfileInactiveDialog: () => null,
+}));
 
 const INDICATOR = genTestId('appIndicator') as string;
 const step = (value: (typeof LoginStep)[keyof typeof LoginStep]) =>

@@ -26,6 +26,18 @@ export function createNavigationService(ref: Ref) {
       (ref.navigate as (route: string, routeParams?: AnyParams) => void)(name, params);
       if (name === ROUTE_NAME.home) ref.dispatch(StackActions.popToTop());
     },
+    /**
+     * Goes back to the route when the stack now shown holds it (the screens above it close),
+     * otherwise opens it as `navigate` does.
+     */
+    returnTo(name: string, params?: AnyParams): void {
+      if (!ref.isReady()) return;
+      (ref.navigate as (route: string, routeParams: AnyParams, options: { pop: boolean }) => void)(
+        name,
+        params,
+        { pop: true },
+      );
+    },
     /** Steps back once (closes the dialog route when it is on top). */
     back(): void {
       if (!ref.isReady() || !ref.canGoBack()) return;

@@ -62,6 +62,60 @@ export const ROUTE_NAME: Omit<typeof FIXED_ROUTE_NAMES, 'current'> & { current: 
 /** A record the callers pass along unread; the screen's own module gives it its shape. */
 type Carried = Record<string, unknown>;
 
+/** One attached file of a hunt day, as the permit screens pass it on. */
+export interface PermitFileParam {
+  type: string;
+  id: string;
+  name?: string | null;
+  title?: string | null;
+  description?: string | null;
+  downloadId?: string | null;
+  available: boolean;
+}
+
+/** One hunt day of a permit, as the permit screen is handed it. */
+export interface PermitHuntDayParam {
+  id: string;
+  huntCode?: string | null;
+  huntName: string;
+  huntDay?: string | null;
+  huntDayForDetail?: string | null;
+  drawnSequence?: number | null;
+  isDisplayReservation: boolean;
+  isGeneratedDraw: boolean;
+  fileInfoList: PermitFileParam[];
+}
+
+/** One permit with its hunt days. */
+export interface PermitParam {
+  id: string;
+  name: string;
+  huntDays: PermitHuntDayParam[];
+}
+
+/** The permit holder's data shown with a permit. */
+export interface PermitCustomerParam {
+  name: string;
+  address: string;
+  kpId: string;
+}
+
+/** What the permit detail shows of one hunt day, its permit and the holder. */
+export interface AccessPermitDocument {
+  title: string;
+  huntDate: string;
+  huntRange: string;
+  huntCode: string;
+  isGeneratedDraw: boolean;
+  huntName: string;
+  reservationNumber: number | null;
+  barcode: string;
+  name: string;
+  address: string;
+  fileInfoList: PermitFileParam[];
+  isDisplayReservation: boolean;
+}
+
 /** Parameters of the transparent dialog route: texts and flags only, never callbacks. */
 export interface ModalRouteParams {
   title?: string;
@@ -125,7 +179,7 @@ export type TabStackParamList = {
   homeScreen: undefined;
   myLicensesScreen: undefined;
   settings: undefined;
-  accessPermitDetail: { document: Carried };
+  accessPermitDetail: { document: AccessPermitDocument };
   ChangeLocationScreen: undefined;
   contactUs: undefined;
   drawApplicationDetailScreen: { drawApplicationDetailData: Carried };
@@ -137,7 +191,11 @@ export type TabStackParamList = {
   mobileAlertsList: undefined;
   mobileALertDetail: { mobileAppAlertId: string | number };
   accessPermitList: undefined;
-  accessPermit: { accessPermitData: Carried; attention?: unknown; customer?: Carried };
+  accessPermit: {
+    accessPermitData: PermitParam;
+    attention?: string;
+    customer?: PermitCustomerParam;
+  };
   ManageProfile: undefined;
   preferencePoint: undefined;
   profileDetailsScreen: { profileId: string; isCIU?: boolean };

@@ -1,20 +1,28 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { getLogo, getLogoRatio } from '../../components/images';
-import { selectCurrentInUseProfile } from '../../profile';
+import { getLicense } from '../../license';
+import { selectCurrentInUseProfile, SwitchCustomer } from '../../profile';
 
 const LOGO_HEIGHT = 35;
-export const SWITCH_WIDTH = 110;
+const SWITCH_WIDTH = 110;
 
-// PENDING: the profiles feature's customer switch goes here (shown only with other records,
-// `closeLoadingBeforeProfileCallback` set), and a switch fetches the chosen record's licences at
-// once, forced and not awaited.
+/** The customer switch, only with other records; a switch loads the chosen record's licences at once. */
 function WelcomeSwitch() {
-  return null;
+  const dispatch = useAppDispatch();
+  return (
+    <SwitchCustomer
+      closeLoadingBeforeProfileCallback
+      containerStyles={styles.switch}
+      postProcess={(activeProfileId: string) => {
+        void dispatch(getLicense({ isForce: true, searchParams: { activeProfileId } }));
+      }}
+    />
+  );
 }
 
 /** The greeting with the name of the record in use, the logo and the switch; nothing without a record. */
@@ -58,6 +66,7 @@ const styles = StyleSheet.create({
   },
   greeting: { flex: 1, marginRight: 12 },
   brand: { alignItems: 'flex-end' },
+  switch: { width: SWITCH_WIDTH, marginTop: 8 },
   hello: { ...AppTheme.typography.sub_section, color: AppTheme.colors.font_color_1 },
   name: {
     ...AppTheme.typography.secondary_heading,

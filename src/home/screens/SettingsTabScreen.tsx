@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccessMethodsChecker } from '../../account';
-import { getAssociatedCustomerMaximum as configuredMaximum } from '../../core/appConfig';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { selectUsername } from '../../core/store/appSlice';
@@ -12,13 +11,10 @@ import { useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { SeparateLine } from '../../components/SeparateLine';
-import { selectCurrentInUseProfile } from '../../profile';
+import { getAssociatedCustomerMaximum, selectCurrentInUseProfile } from '../../profile';
 import { TabScreenFrame, TabSectionTitle, tabCardStyle } from '../components/TabScreenFrame';
 
 const { colors, typography } = AppTheme;
-
-// PENDING: the profiles feature's own reader of the maximum replaces this one when it lands.
-const getAssociatedCustomerMaximum = (): number => configuredMaximum() ?? 0;
 
 export interface SettingRow {
   /** The translation key of the row's title. */

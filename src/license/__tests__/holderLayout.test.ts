@@ -1,5 +1,5 @@
 import { enTranslation } from '../../core/i18n/en';
-import { getHeight, getWeight } from '../../profile/profileFormat';
+import { getHeight, getWeight } from '../../profile/profileDetailRows';
 import {
   businessLayout,
   holderCell,

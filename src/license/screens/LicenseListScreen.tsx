@@ -18,7 +18,7 @@ import { selectCurrentInUseProfileID } from '../../profile/profileSlice';
 import { LicenseCardLoading } from '../components/LicenseCardLoading';
 import { LicenseItem } from '../components/LicenseItem';
 import { LicenseListEmpty } from '../components/LicenseListEmpty';
-import { SwitchCustomerSlot } from '../components/SwitchCustomerSlot';
+import { SwitchCustomer } from '../../profile/components/SwitchCustomer';
 import { licenseListView } from '../licenseListView';
 import { selectLicenseForList } from '../licenseSelectors';
 import { getLicense } from '../licenseSlice';
@@ -64,7 +64,7 @@ export function LicenseListScreen() {
         <CommonHeader
           titleComponent={title}
           rightComponent={
-            <SwitchCustomerSlot postProcess={(id) => getLicenseOfActiveProfile(true, id)} />
+            <SwitchCustomer postProcess={(id) => getLicenseOfActiveProfile(true, id)} />
           }
         />
         <RefreshScrollView

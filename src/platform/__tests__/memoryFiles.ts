@@ -44,6 +44,11 @@ export function createMemoryFiles(
       requireFolder(parentOf(name));
       fileData.set(clean(name), Buffer.from(bytes).toString('utf8'));
     },
+    async writeBase64(name: string, base64: string) {
+      calls.push(`write ${clean(name)}`);
+      requireFolder(parentOf(name));
+      fileData.set(clean(name), Buffer.from(base64, 'base64').toString('utf8'));
+    },
     async move(from: string, to: string) {
       calls.push(`move ${clean(from)} ${clean(to)}`);
       const data = fileData.get(clean(from));

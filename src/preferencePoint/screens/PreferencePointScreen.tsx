@@ -12,7 +12,7 @@ import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
 import { RefreshBar } from '../../components/RefreshBar';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { SwitchCustomerSlot } from '../../license/components/SwitchCustomerSlot';
+import { SwitchCustomer } from '../../profile/components/SwitchCustomer';
 import { useTitle } from '../../profile/components/useTitle';
 import { selectCurrentInUseProfileID } from '../../profile/profileSlice';
 import { PreferenceLoading } from '../components/PreferenceLoading';
@@ -56,7 +56,7 @@ export function PreferencePointScreen() {
       <Page style={styles.page}>
         <CommonHeader
           titleComponent={title}
-          rightComponent={<SwitchCustomerSlot postProcess={(id) => fetchPoints(true, id)} />}
+          rightComponent={<SwitchCustomer postProcess={(id) => fetchPoints(true, id)} />}
         />
         <RefreshScrollView
           refreshing={view.isLoading}

@@ -1,31 +1,6 @@
-import { errorMessage, log } from '../core/log';
-import type { Files } from '../platform/files.types';
-
-/** The state of one downloadable file on the device. */
-export const FileOperationStatus = {
-  /** Before the first look at the device. */
-  unknown: 'unknown',
-  notDownloaded: 'not downloaded yet',
-  downloading: 'downloading',
-  downloaded: 'downloaded',
-} as const;
-
-export type FileOperationStatusValue =
-  (typeof FileOperationStatus)[keyof typeof FileOperationStatus];
-
-/**
- * Whether a value from the server may enter a local path as one component: a non-empty text that
- * is not "." or ".." and holds no "/" or "\".
- */
-export function isPlainPathComponent(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value !== '' &&
-    value !== '.' &&
-    value !== '..' &&
-    !/[/\\]/.test(value)
-  );
-}
+import { errorMessage, log } from '../../core/log';
+import type { Files } from '../../platform/files.types';
+import { isPlainPathComponent } from './filePaths';
 
 export interface CleanUpInvalidFilesArgs {
   /** The feature's folder under the document folder. */

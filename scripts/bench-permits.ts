@@ -1,0 +1,196 @@
+/**
+ * Access permit benchmark (not a test), two measures in one run against the stand-in server:
+ * - forming and storing a record of 200 permits with 10 hunt days each (`formAccessPermit` and
+ *   `storeAccessPermit`, the database on sql.js) against storing the formed record bare
+ *   (`saveAccessPermitDataToDB`);
+ * - a 5 MB attachment downloaded by the file operations behind a file card (shared HTTP client,
+ *   the data URL reader, the Base64 write to disk) against a bare GET and write of the same file.
+ * Prints the ratio of the medians of each, the larger as the figure, and the peak memory.
+ *
+ * Run: npm run bench:permits
+ */
+import './deviceStubs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import axios from 'axios';
+
+import { DEMO_ACCOUNT } from '../devserver/demoData';
+import { startDevServer } from '../devserver/server';
+import { diskFiles } from './diskFiles';
+
+const PERMITS = 200;
+const HUNT_DAYS = 10;
+const FILE_SIZE = 5 * 1024 * 1024;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 9;
+const RECORD = '100001';
+const BIG_FILE = 'BIG5MB';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Runs both sides in alternating order and answers the median of each. */
+async function compare(a: () => Promise<void>, b: () => Promise<void>): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < WARM_UP_ROUNDS + ROUNDS; i += 1) {
+    const order = i % 2 === 0 ? [0, 1] : [1, 0];
+    for (const side of order) {
+      const start = performance.now();
+      await (side === 0 ? a : b)();
+      if (i >= WARM_UP_ROUNDS) times[side].push(performance.now() - start);
+    }
+  }
+  return [median(times[0]), median(times[1])];
+}
+
+const month = (permit: number) => String((permit % 12) + 1).padStart(2, '0');
+
+function permitAnswer() {
+  return {
+    instructions: '<p>Carry your permit on every hunt day.</p>',
+    customerInfo: { firstName: 'Alex', lastName: 'Rivera', mailingAddress: 'Road 1', kpId: 'KP1' },
+    activePermitList: Array.from({ length: PERMITS }, (_, p) => ({
+      applicationYear: 2026,
+      masterHuntTypeId: p,
+      masterHuntTypeName: `Hunt type ${p}`,
+      // Each permit's season lies in its own month; its days differ.
+      huntDays: Array.from({ length: HUNT_DAYS }, (_, d) => ({
+        huntDay: `2026-${month(p)}-${String(d + 1 + (p % 18)).padStart(2, '0')}T00:00:00`,
+        huntCode: `H${p}-${d}`,
+        huntName: `Unit ${d}`,
+        huntFirstOpenDate: `2026-${month(p)}-01`,
+        huntLastCloseDate: `2026-${month(p)}-28`,
+        drawnSequence: d,
+        isDrawSequenceDisplayed: true,
+        isGeneratedDraw: d % 2 === 0,
+        drawTicketLicenseId: p * 100 + d,
+        notificationTitle: 'Permit letter',
+        notificationAvailable: true,
+        notificationDescription: 'Your access permit letter.',
+        huntId: p * 1000 + d,
+        filename: `permit-${p}-${d}.pdf`,
+        fileId: `F${p}-${d}`,
+        fileTitle: 'Permit area map',
+      })),
+    })),
+  };
+}
+
+async function main(): Promise<void> {
+  const dev = await startDevServer({ port: 0 });
+  const { AppContract } = require('../src/core/contract') as typeof import('../src/core/contract');
+  AppContract.URL.prod = dev.url;
+  const { apiRoot, instance } =
+    require('../src/api/httpClient') as typeof import('../src/api/httpClient');
+  const { signIn, retrieveAccessToken } =
+    require('../src/api/token') as typeof import('../src/api/token');
+  const { setLocalDatabase } =
+    require('../src/db/databaseHandle') as typeof import('../src/db/databaseHandle');
+  const { ObjectDatabase } =
+    require('../src/db/ObjectDatabase') as typeof import('../src/db/ObjectDatabase');
+  const { ALL_SCHEMAS, SCHEMA_VERSION } =
+    require('../src/db/schemas') as typeof import('../src/db/schemas');
+  const { openSqlDriver } =
+    require('../src/platform/sqlDriver.sqljs') as typeof import('../src/platform/sqlDriver.sqljs');
+  const { saveAccessPermitDataToDB } =
+    require('../src/db/accessPermitAccessors') as typeof import('../src/db/accessPermitAccessors');
+  const { formAccessPermit } =
+    require('../src/accessPermit/accessPermitRecord') as typeof import('../src/accessPermit/accessPermitRecord');
+  const { storeAccessPermit } =
+    require('../src/accessPermit/accessPermitService') as typeof import('../src/accessPermit/accessPermitService');
+  const { createFileOperations } =
+    require('../src/draw/files/fileOperations') as typeof import('../src/draw/files/fileOperations');
+  const { attachedFilePaths } =
+    require('../src/draw/files/filePaths') as typeof import('../src/draw/files/filePaths');
+
+  setLocalDatabase(
+    await ObjectDatabase.open(await openSqlDriver('bench-permits.db'), ALL_SCHEMAS, SCHEMA_VERSION),
+  );
+  await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const bytes = Buffer.alloc(FILE_SIZE);
+  for (let i = 0; i < FILE_SIZE; i += 1) bytes[i] = (i * 31) & 0xff;
+  dev.state.data.files.set(`attachment:${BIG_FILE}`, { name: 'big.pdf', bytes });
+  const root = await mkdtemp(join(tmpdir(), 'bench-permits-'));
+  const files = diskFiles(root);
+
+  const answer = permitAnswer();
+  const formed = formAccessPermit(answer, 'Mon, 28 Dec 2026 10:00:00 GMT');
+  const formAndStore = async () => {
+    // The server sends its stamp; the answer without one (a cache replay) also reads the stored.
+    await storeAccessPermit(RECORD, formAccessPermit(answer, 'Mon, 28 Dec 2026 10:00:00 GMT'));
+  };
+  const storeBare = async () => {
+    await saveAccessPermitDataToDB({ ...formed, profileId: RECORD });
+  };
+
+  const paths = attachedFilePaths('access_permit_files', RECORD, '1', 'big.pdf');
+  if (!paths) throw new Error('the bench file has no path');
+  const statuses: string[] = [];
+  const operations = createFileOperations(
+    { paths, fileType: 'attachment', fileName: 'big.pdf', downloadID: BIG_FILE },
+    {
+      files,
+      viewer: { open: async () => undefined },
+      dispatch: () => undefined,
+      setStatus: (status) => statuses.push(status),
+      onNoViewerApp: () => undefined,
+      onOpenFailed: () => undefined,
+    },
+  );
+  const written = join(root, ...paths.file.split('/'));
+  const throughOperations = async () => {
+    await operations.downloadFile();
+    if (statuses.at(-1) !== 'downloaded') throw new Error('the download did not complete');
+    await rm(join(root, 'access_permit_files'), { recursive: true, force: true });
+  };
+  const bare = axios.create({ timeout: 60000 });
+  const bareFile = join(root, 'bare.pdf');
+  const bareGetAndWrite = async () => {
+    const got = await bare.get<ArrayBuffer>(
+      `${apiRoot()}/v1/Customers/DrawResults/Attachments/${BIG_FILE}`,
+      {
+        responseType: 'arraybuffer',
+        headers: { Authorization: `Bearer ${retrieveAccessToken() ?? ''}` },
+      },
+    );
+    await writeFile(bareFile, new Uint8Array(got.data));
+    await rm(bareFile);
+  };
+
+  const print = console.log;
+  console.log = () => undefined; // the app's own log lines would only measure the terminal
+  let store: [number, number];
+  let download: [number, number];
+  try {
+    store = await compare(formAndStore, storeBare);
+    // One checked download first: the written file is the served one.
+    await operations.downloadFile();
+    const copy = await readFile(written);
+    if (!copy.equals(bytes)) throw new Error('the downloaded file differs from the served one');
+    download = await compare(throughOperations, bareGetAndWrite);
+  } finally {
+    console.log = print;
+    await dev.close();
+    await rm(root, { recursive: true, force: true });
+  }
+  print(
+    `${PERMITS} permits of ${HUNT_DAYS} hunt days, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up, median`,
+  );
+  print(`form + storeAccessPermit:       ${store[0].toFixed(1)} ms`);
+  print(`saveAccessPermitDataToDB bare:  ${store[1].toFixed(1)} ms`);
+  print(`ratio permits-store: ${(store[0] / store[1]).toFixed(2)}`);
+  print(`a ${FILE_SIZE / 1024 / 1024} MB attachment, median`);
+  print(`file operations download:       ${download[0].toFixed(1)} ms`);
+  print(`bare GET + write:               ${download[1].toFixed(1)} ms`);
+  print(`ratio permits-download: ${(download[0] / download[1]).toFixed(2)}`);
+  // The figure `npm run bench` checks: the larger of the two.
+  print(`ratio permits: ${Math.max(store[0] / store[1], download[0] / download[1]).toFixed(2)}`);
+  print(`peak memory (max RSS): ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
+}
+
+main().catch((error: unknown) => {
+  console.error('bench-permits -', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

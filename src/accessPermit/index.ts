@@ -1,0 +1,4 @@
+export { getAccessPermit, selectAccessPermitState } from './accessPermitSlice';
+export { getAccessPermitData, getAccessPermitDataAndSaveToDB } from './accessPermitService';
+export { getLoadingData } from './accessPermitRecord';
+export { ACCESS_PERMIT_FOLDER_NAME as folderName } from './folderName';

@@ -1,0 +1,56 @@
+import { serverText } from '../../core/utils/dataUtils';
+import type { FileInfo } from '../../db/schemas';
+
+export type { FileInfo } from '../../db/schemas';
+
+/** The two kinds of attached file; each is fetched by its own server operation. */
+export const FILE_TYPE = {
+  notificationPDF: 'notificationPDF',
+  attachment: 'attachment',
+} as const;
+
+export type FileType = (typeof FILE_TYPE)[keyof typeof FILE_TYPE];
+
+/** The state of one downloadable file on the device. */
+export const FileOperationStatus = {
+  /** Before the first look at the device. */
+  unknown: 'unknown',
+  notDownloaded: 'not downloaded yet',
+  downloading: 'downloading',
+  downloaded: 'downloaded',
+} as const;
+
+export type FileOperationStatusValue =
+  (typeof FileOperationStatus)[keyof typeof FileOperationStatus];
+
+const textOrNull = (value: unknown): string | null => serverText(value) ?? null;
+
+/**
+ * The pair of files a draw choice or a hunt day names, the notification letter first and the
+ * attachment second, both from the same server element. Ids become text, so that the clean-up
+ * compares them with folder names.
+ */
+export function formFileInfoList(element: Record<string, unknown>): [FileInfo, FileInfo] {
+  const title = textOrNull(element.notificationTitle);
+  const downloadId = textOrNull(element.fileId);
+  return [
+    {
+      type: FILE_TYPE.notificationPDF,
+      id: serverText(element.drawTicketLicenseId) ?? '',
+      name: `${title ?? ''}.pdf`,
+      downloadId: textOrNull(element.drawTicketLicenseId),
+      available: element.notificationAvailable === true,
+      title,
+      description: textOrNull(element.notificationDescription),
+    },
+    {
+      type: FILE_TYPE.attachment,
+      id: serverText(element.huntId) ?? '',
+      name: textOrNull(element.filename),
+      downloadId,
+      available: !!downloadId,
+      title: textOrNull(element.fileTitle),
+      description: null,
+    },
+  ];
+}
