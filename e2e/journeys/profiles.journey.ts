@@ -96,7 +96,7 @@ export const profileChanges: Journey = {
     // The first load: the list, each record's detail, the alerts and each record's licences,
     // then each record's preference points, permits and draw results; and the home screen's
     // licence fetch for the record in use, with the refreshes that follow it (its preference
-    // points and the alerts; the permit and draw refreshes join when those slices fetch).
+    // points, permits and the alerts; the draw refresh joins when that slice fetches).
     const first = await settledCalls(page, baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
@@ -117,7 +117,7 @@ export const profileChanges: Journey = {
           alerts: 2,
           licences: 4,
           points: 4,
-          permits: 3,
+          permits: 4,
           draws: 3,
         }),
       `the calls were ${first.join(', ')}`,
