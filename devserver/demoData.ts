@@ -1,3 +1,4 @@
+import { demoDrawFiles, demoDrawResults } from './drawDemo';
 import { contactConfig } from './infoTexts';
 import { REGULATION_TEXTS } from './regulationTexts';
 
@@ -5,6 +6,20 @@ import { REGULATION_TEXTS } from './regulationTexts';
 import { customerDetail } from './customerDetail';
 import { addLicenceLines } from './licenseDemo';
 import { addPermitCases } from './permitCases';
+
+/** The sign-up and password pages' texts. */
+const SIGN_UP_TEXTS = {
+  userAcknowledgement:
+    '<p>Your mobile account gives access to the customer records you link to it. Keep your password to yourself.</p><p>The agency may contact you at this address about your account.</p>',
+  userAcknowledgementTopInstructions: '<p>Create a mobile account with your e-mail address.</p>',
+  userAcknowledgementBottomInstructions: '<p>Read and acknowledge the terms to go on.</p>',
+  sendValidationCodeTopInstructions: '<p>We will send a validation code to this address.</p>',
+  sendValidationCodeBottomInstructions: '<p>The code is valid for 30 minutes.</p>',
+  setPasswordTopInstructions: '<p>Enter the code we sent and choose a password.</p>',
+  setPasswordBottomInstructions:
+    '<p>At least 8 characters, with upper and lower case letters, a digit and a symbol.</p>',
+  userPagesFooter: 'Need help? Call the licence office at 555-0100.',
+};
 
 export function demoAppConfig(origin: string): Record<string, unknown> {
   return {
@@ -27,6 +42,7 @@ export function demoAppConfig(origin: string): Record<string, unknown> {
     enableNotificationsTitle: 'Notifications',
     enableNotificationsBody:
       'Turn on notifications to hear when updated TNRB regulations have been downloaded.',
+    ...SIGN_UP_TEXTS,
     adultAge: 18,
     associatedCustomerMaximum: 5,
     mobileAppLandingPagePicture: [],
@@ -77,6 +93,8 @@ export interface DemoAccount {
   /** Read marks: alert id to read date. */
   alertReads: Map<number, string>;
   loginAudits: { loginType: unknown; deviceInfo?: string; appVersion?: string }[];
+  /** Which record types the account may add; without it, the types of its linked records. */
+  ownerships?: { hasBusiness: boolean; hasVessel: boolean };
 }
 
 export interface DemoData {
@@ -129,52 +147,6 @@ function license(customerId: string, n: number, itemName: string, group: [number
 
 const HUNTING: [number, string] = [1, 'Hunting'];
 const FISHING: [number, string] = [2, 'Fishing'];
-
-function drawItem(customerId: string, n: number, drawStatus: string, won: boolean) {
-  const id = `${customerId}-${n}`;
-  return {
-    id,
-    year: YEAR,
-    drawType: 'Big Game',
-    drawStatus,
-    huntId: 500 + n,
-    huntCode: `HC${500 + n}`,
-    huntDay: `${YEAR}-10-${String(10 + n).padStart(2, '0')}`,
-    drawnSequence: won ? n : null,
-    isDrawSequenceDisplayed: won,
-    huntName: `Marsh unit ${n}`,
-    partyNumber: `P${customerId.slice(-2)}${n}`,
-    memberNames: ['Alex Rivera'],
-    choice: n,
-    drawWon: won ? 'Y' : 'N',
-    alternateSeq: 'N/A',
-    isGeneratedDraw: false,
-    drawTicketLicenseId: Number(`${customerId.slice(-3)}9${n}`),
-    notificationTitle: 'Draw notification',
-    notificationAvailable: true,
-    notificationDescription: 'Your draw result letter.',
-    filename: `attachment-${id}.pdf`,
-    fileId: `F${customerId}${n}`,
-    fileTitle: 'Hunt map',
-    isMultiChoice: true,
-  };
-}
-
-const drawGroup = (items: Record<string, unknown>[]) => ({
-  copyHuntsList: [{ year: YEAR, drawType: 'Big Game', partyNumber: 'P1', items }],
-  generatedHuntsList: [],
-});
-
-function drawResults(customerId: string) {
-  return {
-    instructions: '<p>Draw results of the current and past seasons.</p>',
-    successList: [drawGroup([drawItem(customerId, 1, 'Drawn', true)])],
-    unSuccessList: [drawGroup([drawItem(customerId, 2, 'Not drawn', false)])],
-    historySuccessList: [drawGroup([drawItem(customerId, 3, 'Drawn', true)])],
-    historyUnSuccessList: [],
-    pendingList: [drawGroup([drawItem(customerId, 4, 'Pending', false)])],
-  };
-}
 
 function activePermits(customer: {
   customerId: string;
@@ -247,7 +219,7 @@ function customer(
     licenses: licenses.map(([name, group], i) => license(base.customerId, i + 1, name, group)),
     preferencePoints:
       base.customerTypeId === 1 || base.customerTypeId === 3 ? preferencePoints(points) : [],
-    drawResults: drawResults(base.customerId),
+    drawResults: demoDrawResults(base.customerId),
     activePermits: activePermits(base),
   };
 }
@@ -348,6 +320,46 @@ function demoCustomers(): DemoCustomer[] {
         kpid: 'KP100005',
       },
       [],
+      0,
+    ),
+    // Records no demo account holds, for the add-record and sign-up paths.
+    customer(
+      {
+        customerId: '100007',
+        customerTypeId: 1,
+        displayName: 'Robin Brooks',
+        firstName: 'Robin',
+        lastName: 'Brooks',
+        dateOfBirth: '1992-05-14',
+        kpid: 'KP100007',
+      },
+      [['Resident Fishing License', FISHING]],
+      3,
+    ),
+    customer(
+      {
+        customerId: '200002',
+        customerTypeId: 2,
+        displayName: 'Brooks Guide Service',
+        lastName: 'Brooks Guide Service',
+        dateOfBirth: '',
+        kpid: 'KP200002',
+        postalCode: '73320',
+      },
+      [['Guide Business License', HUNTING]],
+      0,
+    ),
+    customer(
+      {
+        customerId: '300002',
+        customerTypeId: 4,
+        displayName: 'Tern',
+        lastName: 'Tern',
+        dateOfBirth: '',
+        kpid: 'KP300002',
+        rvNumber: 'RV3002',
+      },
+      [['Commercial Vessel License', FISHING]],
       0,
     ),
     withoutLicences(),
@@ -462,24 +474,8 @@ export function createDemoData(): DemoData {
   withRepeatedLicence(customers.get('100003') as DemoCustomer);
   const files = new Map<string, { name: string; bytes: Buffer }>();
   for (const c of customers.values()) {
-    const results = c.drawResults as Record<
-      string,
-      { copyHuntsList: { items: Record<string, unknown>[] }[] }[]
-    >;
-    for (const list of Object.values(results)) {
-      if (!Array.isArray(list)) continue;
-      for (const item of list.flatMap((group) =>
-        group.copyHuntsList.flatMap((copy) => copy.items),
-      )) {
-        files.set(`attachment:${String(item.fileId)}`, {
-          name: String(item.filename),
-          bytes: demoPdf(String(item.fileTitle)),
-        });
-        files.set(`notification:${String(item.drawTicketLicenseId)}`, {
-          name: 'notification.pdf',
-          bytes: demoPdf('notification'),
-        });
-      }
+    for (const [key, name] of demoDrawFiles(c.drawResults)) {
+      files.set(key, { name, bytes: demoPdf(name) });
     }
     files.set(`attachment:P${c.customerId}`, {
       name: `permit-${c.customerId}.pdf`,
@@ -556,7 +552,7 @@ export const demoStaticData = (origin: string) => ({
         id: '1',
         name: 'KP ID',
         config: {
-          idNumberRequired: false,
+          idNumberRequired: true,
           issuedStateRequired: false,
           issuedCountryRequired: false,
         },

@@ -65,6 +65,8 @@ export interface Faults {
   failPathFragment: string;
   /** The id of a customer whose licence list is answered only after 3 s ("": none). */
   licensesSlow: string;
+  /** Draw results are answered with `isValidResponse` false. */
+  drawsInvalid: boolean;
 }
 
 /** One request as the server received it (for tests). */
@@ -141,6 +143,7 @@ export const defaultFaults = (): Faults => ({
   regulationUnlisted: '',
   usefulLinks: '',
   failPathFragment: '',
+  drawsInvalid: false,
 });
 
 export const MAX_RECORDED_REQUESTS = 1000;

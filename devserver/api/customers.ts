@@ -132,6 +132,7 @@ export function registerCustomers(api: Router): void {
   api.add('GET', '/v1/Customers/Ownerships', (ctx) => {
     const account = requireAccount(ctx);
     if (!account) return;
+    if (account.ownerships) return sendEnvelope(ctx.req, ctx.res, account.ownerships);
     const types = account.links.map(
       (l) => ctx.state.data.customers.get(l.customerId)?.customerTypeId,
     );

@@ -1,5 +1,13 @@
 import { requireAccount, requireLinkedCustomer } from '../auth';
-import { sendBusinessError, sendBytes, sendEnvelope, sendJson } from '../http';
+import {
+  envelope,
+  LAST_UPDATED_HEADER,
+  sendBusinessError,
+  sendBytes,
+  sendEnvelope,
+  sendJson,
+  stampOf,
+} from '../http';
 import { FAILING_PERMIT_FILE, SLOW_PERMIT_FILE, SLOW_PERMIT_FILE_MS } from '../permitCases';
 import type { RequestContext, Router } from '../router';
 
@@ -36,6 +44,12 @@ export function registerDrawResults(api: Router): void {
   });
   api.add('GET', '/v1/Customers/{customerId}/DrawResults', (ctx) => {
     const found = requireLinkedCustomer(ctx, ctx.params.customerId);
-    if (found) sendEnvelope(ctx.req, ctx.res, found.customer.drawResults, { cache: {} });
+    if (!found) return;
+    if (ctx.state.faults.drawsInvalid) {
+      return sendJson(ctx.res, 200, envelope(found.customer.drawResults, [], false), {
+        [LAST_UPDATED_HEADER]: stampOf(),
+      });
+    }
+    sendEnvelope(ctx.req, ctx.res, found.customer.drawResults, { cache: {} });
   });
 }

@@ -62,6 +62,8 @@ export function registerMobileAppUsers(api: Router): void {
       links: [],
       alertReads: new Map(),
       loginAudits: [],
+      // A new account may add business and vessel records from the start.
+      ownerships: { hasBusiness: true, hasVessel: true },
     });
     sendEnvelope(ctx.req, ctx.res, { emailAddress: email });
   });

@@ -96,7 +96,7 @@ export const profileChanges: Journey = {
     // The first load: the list, each record's detail, the alerts and each record's licences,
     // then each record's preference points, permits and draw results; and the home screen's
     // licence fetch for the record in use, with the refreshes that follow it (its preference
-    // points, permits and the alerts; the draw refresh joins when that slice fetches).
+    // points, permits and draw results, and the alerts).
     const first = await settledCalls(page, baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
@@ -118,7 +118,7 @@ export const profileChanges: Journey = {
           licences: 4,
           points: 4,
           permits: 4,
-          draws: 3,
+          draws: 4,
         }),
       `the calls were ${first.join(', ')}`,
     );

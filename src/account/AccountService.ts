@@ -4,7 +4,7 @@ import {
   removeMobileAppAlertData,
   syncMobileAppAlertReadStatusIfNecessary,
 } from '../alerts/mobileAppAlertService';
-import type { ApiResponse } from '../api/apiResponse';
+import type { ApiEnvelope, ApiResponse } from '../api/apiResponse';
 import { buildAppError, handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
 import {
@@ -191,10 +191,15 @@ export async function resumePendingWipe(dispatch: AppDispatch): Promise<boolean>
   return true;
 }
 
-/** Asks the server to e-mail a sign-up code; answers whether it was sent. */
-export async function sendEmailValidationCode(emailAddress: string): Promise<boolean | undefined> {
+/**
+ * Asks the server to e-mail a sign-up code. Answers the server's envelope: `isValidResponse` true
+ * means the code was sent; otherwise its `errors` say why.
+ */
+export async function sendEmailValidationCode(
+  emailAddress: string,
+): Promise<ApiEnvelope<unknown> | undefined> {
   const answer = await sendMobileAppUsersValidationCodeByEmail({ emailAddress });
-  return answer.data?.isValidResponse;
+  return answer.data;
 }
 
 /** Creates the mobile account; answers the envelope's `result`. */

@@ -24,9 +24,15 @@ export type CarouselDetailProps<Item> = CarouselTitle & {
   onSnapToItem?: (index: number) => void;
 };
 
-const PARALLAX = { type: 'parallax', scale: 1, adjacentScale: 1, offset: 45 } as const;
-// A horizontal drag takes over only after this many points either way.
-const DRAG_THRESHOLD = 10;
+/** Cards at full scale with their neighbours' edges in view, 45 points off. */
+export const CAROUSEL_PARALLAX = {
+  type: 'parallax',
+  scale: 1,
+  adjacentScale: 1,
+  offset: 45,
+} as const;
+/** A horizontal drag takes over only after this many points either way. */
+export const CAROUSEL_DRAG_THRESHOLD = 10;
 const CHEVRON_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /**
@@ -82,11 +88,11 @@ export function CarouselDetail<Item>({
             data={data as Item[]}
             defaultIndex={defaultIndex}
             loop={false}
-            layout={PARALLAX}
+            layout={CAROUSEL_PARALLAX}
             renderWindowSize={windowSize}
             style={{ width, height }}
             onConfigurePanGesture={(gesture) => {
-              gesture.activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD]);
+              gesture.activeOffsetX([-CAROUSEL_DRAG_THRESHOLD, CAROUSEL_DRAG_THRESHOLD]);
             }}
             onSnapToItem={(snapped) => {
               setIndex(snapped);

@@ -13,7 +13,7 @@ import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { needsRecordFetch, queuedRecordFetch } from '../core/store/recordFetchQueue';
 import { showToast } from '../core/toast';
-import { getDrawList } from '../draw/drawApplicationSlice';
+import { getDrawList, type DrawApplicationSliceState } from '../draw/drawApplicationSlice';
 import {
   clearUpdateTime as clearPreferencePointUpdateTime,
   getPreferencePoint,
@@ -77,6 +77,7 @@ type ProfileState = Parameters<typeof selectCurrentInUseProfileID>[0]['profile']
 interface StateWithLicense extends StateWithMobileAppAlert {
   license: LicenseSliceState;
   preferencePoint: PreferencePointSliceState;
+  drawApplication: DrawApplicationSliceState;
   accessPermit: AccessPermitSliceState;
   profile: ProfileState;
 }

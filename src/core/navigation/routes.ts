@@ -116,6 +116,13 @@ export interface AccessPermitDocument {
   isDisplayReservation: boolean;
 }
 
+/**
+ * The draw detail screen's parameter. The draw feature declares its fields (declaration merging),
+ * so that the route table needs nothing from the layers above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its fields come from src/draw
+export interface DrawApplicationDetailRouteData {}
+
 /** Parameters of the transparent dialog route: texts and flags only, never callbacks. */
 export interface ModalRouteParams {
   title?: string;
@@ -148,7 +155,8 @@ export interface AddBusinessVesselProfileParams {
 }
 
 export interface AddIndividualProfileDetailsParams {
-  allIdentificationTypes?: unknown[];
+  /** Both identity-type lists, each headed by the "[Select One]" entry. */
+  allIdentificationTypes?: { adultOrYouth: unknown[]; parentOrGuardian: unknown[] };
   identificationTypes?: unknown[];
   identificationOwners?: unknown[];
   mobileAccount?: Carried;
@@ -182,7 +190,7 @@ export type TabStackParamList = {
   accessPermitDetail: { document: AccessPermitDocument };
   ChangeLocationScreen: undefined;
   contactUs: undefined;
-  drawApplicationDetailScreen: { drawApplicationDetailData: Carried };
+  drawApplicationDetailScreen: { drawApplicationDetailData: DrawApplicationDetailRouteData };
   drawApplicationListScreen: undefined;
   followUs: undefined;
   forgotPasswordResetPasswordScreen: ResetPasswordParams;

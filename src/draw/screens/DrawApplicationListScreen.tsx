@@ -1,7 +1,62 @@
-import { ROUTE_NAME } from '../../core/navigation/routes';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// PLACEHOLDER: the draw screens come with the draws feature.
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { useFocus } from '../../core/navigation/useFocus';
+import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { CommonHeader } from '../../components/CommonHeader';
+import { SwitchCustomer } from '../../profile/components/SwitchCustomer';
+import { selectCurrentInUseProfileID, useTitle } from '../../profile';
+import { DrawListContent } from '../components/DrawListContent';
+import { selectIsDrawListLoading, selectLastUpdateDate } from '../drawApplicationSelectors';
+import { getDrawList } from '../drawApplicationSlice';
+import { drawDetailDataOf, type DrawListEntry } from '../drawListEntries';
+
+/** The draw applications of the record in use in three tabs; an entry opens its detail. */
 export function DrawApplicationListScreen() {
-  return <PlaceholderScreen title="Draws" routeName={ROUTE_NAME.drawApplicationList} />;
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const profileId = useAppSelector(selectCurrentInUseProfileID);
+  const isLoading = useAppSelector(selectIsDrawListLoading);
+  const lastUpdateDate = useAppSelector(selectLastUpdateDate);
+  const title = useTitle('drawApplicationList.draws', 'drawApplicationList.myDraws');
+  // The tab selection outlives the skeleton shown while a fetch runs.
+  const [tabIndex, setTabIndex] = useState(0);
+
+  const fetchFor = useCallback(
+    (id: string | null | undefined) => {
+      if (id) void dispatch(getDrawList({ profileId: id }));
+    },
+    [dispatch],
+  );
+  const refresh = useCallback(() => fetchFor(profileId), [fetchFor, profileId]);
+  useFocus(refresh);
+
+  const open = (entry: DrawListEntry) =>
+    navigation.navigate(ROUTE_NAME.drawApplicationDetail, {
+      drawApplicationDetailData: drawDetailDataOf(entry),
+    });
+
+  return (
+    <View testID={genTestId(ROUTE_NAME.drawApplicationList)} style={styles.screen}>
+      <CommonHeader
+        titleComponent={title}
+        // After a switch the new record's draws are fetched.
+        rightComponent={<SwitchCustomer postProcess={fetchFor} />}
+      />
+      <DrawListContent
+        frame={{ isLoading, lastUpdateDate, onRefresh: refresh }}
+        tabIndex={tabIndex}
+        onTabIndexChange={setTabIndex}
+        onOpen={open}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.page_bg },
+});
