@@ -63,6 +63,8 @@ export interface Faults {
   usefulLinks: '' | 'empty';
   /** API calls whose path (under the API root) contains this text are answered 500 ("": none). */
   failPathFragment: string;
+  /** The id of a customer whose licence list is answered only after 3 s ("": none). */
+  licensesSlow: string;
   /** Draw results are answered with `isValidResponse` false. */
   drawsInvalid: boolean;
 }
@@ -136,6 +138,7 @@ export const defaultFaults = (): Faults => ({
   regulationList: '',
   regulationListNoMaxAge: false,
   regulationNameless: '',
+  licensesSlow: '',
   regulationLarge: '',
   regulationUnlisted: '',
   usefulLinks: '',

@@ -24,6 +24,11 @@ export interface Journey {
    * a device where they were allowed earlier (so no onboarding page is due for them).
    */
   permissions?: string[];
+  /**
+   * The journey meets the home page's unread-alerts reminder itself; in every other journey the
+   * runner closes it whenever it stands in the way (the demo's alerts are unread).
+   */
+  meetsReminder?: boolean;
   run(ctx: JourneyContext): Promise<void>;
 }
 

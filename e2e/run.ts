@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { DEFAULT_PERMISSIONS, type Journey, type JourneyContext } from './harness';
+import { byTestId, DEFAULT_PERMISSIONS, type Journey, type JourneyContext } from './harness';
 import { outsideOriginFromSettings } from '../devserver/outside/outsideServer';
 import { startDevServer } from '../devserver/server';
 
@@ -94,6 +94,10 @@ async function main(): Promise<number> {
           for (const [k, v] of Object.entries(s.localStorage ?? {})) localStorage.setItem(k, v);
           for (const [k, v] of Object.entries(s.sessionStorage ?? {})) sessionStorage.setItem(k, v);
         }, seed);
+      }
+      if (!journey.meetsReminder) {
+        const close = page.locator(byTestId('unreadAlertDialogSelectDialogCancelButton'));
+        await page.addLocatorHandler(close, (button) => button.click());
       }
       const ctx: JourneyContext = {
         page,

@@ -90,8 +90,8 @@ export const accountJourney: Journey = {
     await screenshot('account-08-home-by-fingerprint');
 
     // Delete the account from the settings tab.
-    await page.click(byTestId('settingsTab'));
-    await visible(page, 'settings');
+    await page.click(byTestId('settings'));
+    await visible(page, 'settingsScreen');
     await screenshot('account-09-settings');
     await page.click(byTestId('quickAccessSetting'));
     await visible(page, 'useQuickAcceessBtn');

@@ -23,7 +23,7 @@ const unreadBar = (id: number) => byTestId(`mobileAppAlertListItemUnreadBar_${id
 const subjects = '[data-testid*=":id/mobileAppAlertListItemSubject_"]';
 
 async function openAlertList(page: Page): Promise<void> {
-  await page.click(byTestId('hamburgerMenuTab'));
+  await page.click(byTestId('hamburgerMenu'));
   await page.getByText('TNRB Alerts', { exact: true }).click();
   await page.waitForSelector(byTestId('mobileAlertsList'), { state: 'visible' });
   await page.locator(subjects).nth(4).waitFor({ state: 'visible', timeout: 15000 });
@@ -129,10 +129,14 @@ export const readAlerts: Journey = {
 export const noAlerts: Journey = {
   name: 'an alert list offline shows placeholders, an empty one "No TNRB Alerts"',
   async run({ page, baseUrl, control, screenshot }) {
-    await control({ alertsEmpty: true });
+    // The signed-in shell loads the alerts at once: here those loads fail, so nothing is known
+    // of the alerts when the phone goes offline.
+    await control({ alertsEmpty: true, failPathFragment: 'MobileAppAlerts' });
     await signedInStart(page, baseUrl);
+    await page.waitForTimeout(1500);
     await page.context().setOffline(true);
-    await page.click(byTestId('hamburgerMenuTab'));
+    await control({ failPathFragment: '' });
+    await page.click(byTestId('hamburgerMenu'));
     await page.getByText('TNRB Alerts', { exact: true }).click();
     await page.waitForSelector(card(5), { state: 'visible' });
     await page.waitForTimeout(1500);
@@ -142,7 +146,7 @@ export const noAlerts: Journey = {
 
     await page.context().setOffline(false);
     await page.locator(byTestId('backToPreviousPageButton')).last().click();
-    await page.click(byTestId('hamburgerMenuTab'));
+    await page.click(byTestId('hamburgerMenu'));
     await page.getByText('TNRB Alerts', { exact: true }).click();
     await page.getByText('No TNRB Alerts', { exact: true }).waitFor({ state: 'visible' });
     await page.waitForTimeout(800);

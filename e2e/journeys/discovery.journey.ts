@@ -92,7 +92,7 @@ export const discovery: Journey = {
     // The place line opens the change of place (still a placeholder); the home tab returns.
     await page.locator(byTestId('solunarScreen')).getByLabel('Select city').click();
     await page.waitForSelector(byTestId('changeLocationScreen'), { state: 'visible' });
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await page.waitForSelector(byTestId('solunarScreen'), { state: 'detached' });
 
     // The outside services go down and the user pulls: the forecast stays, nothing is shown.

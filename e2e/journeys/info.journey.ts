@@ -7,9 +7,8 @@ import { signedInStart } from '../signedInStart';
 const id = (name: string) => byTestId(toCamelCase(name));
 
 async function fromDrawer(page: Page, row: string, screen: string) {
-  await page.click(id('hamburgerMenuTab'));
+  await page.click(id('hamburgerMenu'));
   await page.click(id(`HamburgerMenu${row}ItemButton`));
-  await page.mouse.click(10, 300);
   await page.waitForTimeout(500); // the drawer slides away
   await page.waitForSelector(id(screen), { state: 'visible' });
 }

@@ -20,8 +20,8 @@ export const signedInNavigation: Journey = {
     await screenshot('home-first-cut');
 
     // The menu tab opens the drawer from the right, 0.77 of the screen wide.
-    await page.click(byTestId('hamburgerMenuTab'));
-    const drawer = page.locator(byTestId('hamburgerMenu'));
+    await page.click(byTestId('hamburgerMenu'));
+    const drawer = page.locator(byTestId('drawerContent'));
     await drawer.waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     const width = page.viewportSize()?.width ?? 0;
@@ -33,16 +33,18 @@ export const signedInNavigation: Journey = {
     await drawer.getByText('API v1.0.0').waitFor({ state: 'visible' });
     await screenshot('drawer-open');
 
-    // A row of the drawer opens its screen in the home tab's stack; a press beside the drawer
-    // closes it.
+    // A row of the drawer opens its screen in the home tab's stack, and the drawer closes.
     await page.click(byTestId('hamburgerMenuContactUsItemButton'));
-    await page.mouse.click(10, 300);
+    await page.waitForFunction((selector) => {
+      const panel = document.querySelector(selector)?.getBoundingClientRect();
+      return panel !== undefined && panel.left >= window.innerWidth - 1;
+    }, byTestId('drawerContent'));
     await page.waitForSelector(byTestId('contactUs'), { state: 'visible' });
     await page.waitForTimeout(300);
     assert(await drawnOnTop(page, 'contactUs'), 'the contact page is not shown');
 
     // Another tab shows its own stack; the home tab's stack stays as it was underneath.
-    await page.click(byTestId('myMenuTab'));
+    await page.click(byTestId('myMenu'));
     await page.waitForSelector(byTestId('myLicensesScreen'), { state: 'visible' });
     assert(await drawnOnTop(page, 'myLicensesScreen'), 'the my-licences tab is not shown');
     assert(
@@ -51,12 +53,12 @@ export const signedInNavigation: Journey = {
     );
 
     // Selecting a tab asks its stack for its first screen.
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await page.waitForSelector(byTestId('contactUs'), { state: 'detached' });
     assert(await drawnOnTop(page, 'homeScreen'), 'the home tab does not show its first screen');
 
     // The sign-out question opens as a dialog and its cancel button closes it.
-    await page.click(byTestId('hamburgerMenuTab'));
+    await page.click(byTestId('hamburgerMenu'));
     await page.click(byTestId('hamburgerMenuSignOutItemButton'));
     const title = page.locator(byTestId('globalSelectDialogSelectDialogTitle'));
     await title.waitFor({ state: 'visible' });

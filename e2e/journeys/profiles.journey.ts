@@ -54,13 +54,15 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 async function welcomeName(page: Page): Promise<string> {
-  const name = page.locator(byTestId('welcomeProfileName'));
+  // The tab pages carry a welcome bar too: the home page's is the one meant.
+  const name = page.locator(byTestId('homeScreen')).locator(byTestId('welcomeProfileName'));
   await name.waitFor({ state: 'visible', timeout: 15000 });
   return (await name.textContent()) ?? '';
 }
 
 async function waitForWelcome(page: Page, text: string): Promise<void> {
   await page
+    .locator(byTestId('homeScreen'))
     .locator(byTestId('welcomeProfileName'), { hasText: text })
     .waitFor({ state: 'visible', timeout: 15000 })
     .catch(async () => assert(false, `home names "${await welcomeName(page)}", not "${text}"`));
@@ -132,9 +134,9 @@ export const profileChanges: Journey = {
     }
 
     // A second home focus within 1800 s asks nothing.
-    await page.click(byTestId('myMenuTab'));
+    await page.click(byTestId('myMenu'));
     await page.waitForSelector(byTestId('myLicensesScreen'), { state: 'visible' });
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await waitForWelcome(page, 'Alex Rivera!');
     const second = await settledCalls(page, baseUrl);
     console.log(`e2e - profiles - second home focus: ${second.length - first.length} calls`);
@@ -156,7 +158,7 @@ export const profileChanges: Journey = {
     await screenshot('profiles-manage-after-update');
 
     // Back home the new primary is in use.
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await waitForWelcome(page, 'Sam Rivera!');
     await screenshot('profiles-home-new-primary');
 

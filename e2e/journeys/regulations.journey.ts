@@ -7,11 +7,10 @@ import { signedInStart } from '../signedInStart';
 
 const id = (name: string) => byTestId(toCamelCase(name));
 
-/** Opens a drawer row and closes the drawer by a press beside it. */
+/** Opens a drawer row; the drawer closes as the screen opens. */
 async function fromDrawer(page: Page, row: string) {
-  await page.click(id('hamburgerMenuTab'));
+  await page.click(id('hamburgerMenu'));
   await page.click(id(`HamburgerMenu${row}ItemButton`));
-  await page.mouse.click(10, 300);
   await page.waitForTimeout(500); // the drawer slides away
 }
 

@@ -77,7 +77,7 @@ export const salesAgents: Journey = {
     });
 
     // The drawer's row opens the map, which flies to the phone's place and remembers it.
-    await page.click(byTestId('hamburgerMenuTab'));
+    await page.click(byTestId('hamburgerMenu'));
     await page.click(byTestId('hamburgerMenuSalesAgentsItemButton'));
     await visible(page, 'salesAgents');
     await gone(page, 'mapLoadingCover');

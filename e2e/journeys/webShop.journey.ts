@@ -8,8 +8,8 @@ const RECORD_IN_USE = 'Alex Rivera (100001)';
 
 /** Opens the drawer and presses its "Purchase Licenses" row. */
 async function pressPurchase(page: Page): Promise<void> {
-  await page.click(byTestId('hamburgerMenuTab'));
-  await page.locator(byTestId('hamburgerMenu')).waitFor({ state: 'visible' });
+  await page.click(byTestId('hamburgerMenu'));
+  await page.locator(byTestId('drawerContent')).waitFor({ state: 'visible' });
   const row = page.locator(byTestId('hamburgerMenuPurchaseLicenseItemButton'));
   assert((await row.textContent())?.includes('Purchase Licenses'), 'the row is not named');
   await row.click();

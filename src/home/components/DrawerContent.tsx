@@ -1,112 +1,192 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useMemo } from 'react';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clearAppData, signOut } from '../../account/AccountService';
+import { clearAppData, signOut } from '../../account';
+import { selectMobileAppAlertUnreadCount } from '../../alerts';
 import { handleError } from '../../api/handleError';
-import { configText } from '../../core/appConfig';
+import { configLink, configText } from '../../core/appConfig';
 import { errorMessage, log } from '../../core/log';
 import { genTestId } from '../../core/testId';
 import { KEY_CONSTANT } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { retrieveItem } from '../../platform/storage';
+import { openLink } from '../../platform/AppUtils';
 import { updateLoginStep } from '../../core/store/appSlice';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { LoginStep } from '../../core/store/loginStep';
 import type { AppDispatch } from '../../app/store/store';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { getLogo, getLogoRatio } from '../../components/images';
 import { DRAWER_WIDTH } from '../../core/theme/layout';
 import { useDialog } from '../../components/dialog/useDialog';
-import { SeparateLine } from '../../components/SeparateLine';
+import { ExclaimerWithNumber } from '../../components/ExclaimerWithNumber';
+import { showSocialLinksMenu } from '../../info';
 import {
   useNavigateToISPurchaseLicense,
   useNavigateToISViewCustomerHarvestReports,
 } from '../../license/useNavigateToIS';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { selectCurrentInUseProfile } from '../../profile';
+import { configuredSwitches, rowsBySwitches, type MenuSwitches } from '../menuRows';
+import { RecordInUseBand } from './RecordInUseBand';
 
-// FIRST CUT: the drawer's sections and rows with their destinations, the version foot and the
-// sign-out, and the two web-shop rows. The configuration switches, the record in use, the
-// unread-alert mark and the policy links come with the home features.
-
-interface MenuRow {
+export interface MenuItemProps {
   title: string;
   testID: string;
-  onClick: () => void;
+  onClick?: () => void;
+  showSplitLine?: boolean;
+  showExclaimer?: boolean;
+  exclaimerNumber?: number;
 }
 
-const openRoute = (route: string, params?: object) => () =>
-  NavigationService.navigate(route, params);
+// Every row opens its screen by name through the navigation service: the screens live in the tab
+// stacks below the drawer, which the drawer's own navigation object cannot reach by name.
+/** The web-shop hand-offs of the drawer's rows. */
+export interface DrawerActionsHandle {
+  harvestReports(): void;
+  purchase(): void;
+}
 
-const SECTIONS: { title: string; rows: MenuRow[] }[] = [
-  {
-    title: 'hamburgerMenu.general',
-    rows: [
-      {
-        title: 'license.myActiveLicenses',
-        testID: 'MyActiveLicenses',
-        onClick: openRoute(ROUTE_NAME.licenseList),
-      },
-      {
-        title: 'license.viewDrawApplication',
-        testID: 'ViewDrawApplications',
-        onClick: openRoute(ROUTE_NAME.drawApplicationList),
-      },
-      {
-        title: 'license.myActivePermits',
-        testID: 'MyActivePermits',
-        onClick: openRoute(ROUTE_NAME.accessPermitList),
-      },
-      {
-        title: 'preferencePoint.viewPreferencePoint',
-        testID: 'ViewPreferencePoint',
-        onClick: openRoute(ROUTE_NAME.preferencePoint),
-      },
-      // The two web-shop rows are put in here by the drawer (they need its hooks).
-      {
-        title: 'mobileAlerts.listTitle',
-        testID: 'tnrbAlerts',
-        onClick: openRoute(ROUTE_NAME.mobileAlertsList),
-      },
-    ],
-  },
-  {
-    title: 'hamburgerMenu.information',
-    rows: [
-      {
-        title: 'common.agentLocations',
-        testID: 'SalesAgents',
-        onClick: () => {
-          void retrieveItem(KEY_CONSTANT.keyLastLocation).then((lastLocation) =>
-            NavigationService.navigate(ROUTE_NAME.salesAgents, { lastLocation }),
-          );
+const service = (route: string, params?: object) => () => NavigationService.navigate(route, params);
+
+/** The sections and their rows, in the drawer's order, with the rows whose switch is off left out. */
+export function drawerSections(
+  switches: MenuSwitches,
+  unreadCount: number,
+  actions: DrawerActionsHandle,
+): { title: string; testID: string; rows: MenuItemProps[] }[] {
+  return [
+    {
+      title: 'hamburgerMenu.general',
+      testID: 'General',
+      rows: rowsBySwitches<MenuItemProps>(
+        [
+          {
+            row: {
+              title: 'license.myActiveLicenses',
+              testID: 'MyActiveLicenses',
+              onClick: service(ROUTE_NAME.licenseList),
+            },
+          },
+          {
+            when: 'isDrawResultAvailable',
+            row: {
+              title: 'license.viewDrawApplication',
+              testID: 'ViewDrawApplications',
+              onClick: service(ROUTE_NAME.drawApplicationList),
+            },
+          },
+          {
+            when: 'isAccessPermitsAvailable',
+            row: {
+              title: 'license.myActivePermits',
+              testID: 'MyActivePermits',
+              onClick: service(ROUTE_NAME.accessPermitList),
+            },
+          },
+          {
+            when: 'isPreferencePointAvailable',
+            row: {
+              title: 'preferencePoint.viewPreferencePoint',
+              testID: 'ViewPreferencePoint',
+              onClick: service(ROUTE_NAME.preferencePoint),
+            },
+          },
+          {
+            row: {
+              title: 'hamburgerMenu.harvestReport',
+              testID: 'HarvestReport',
+              onClick: actions.harvestReports,
+            },
+          },
+          {
+            row: {
+              title: 'huntAndFish.purchaseTitle',
+              testID: 'PurchaseLicense',
+              onClick: actions.purchase,
+            },
+          },
+          {
+            when: 'mobileAppAlertsEnabled',
+            row: {
+              title: 'mobileAlerts.listTitle',
+              testID: 'tnrbAlerts',
+              onClick: service(ROUTE_NAME.mobileAlertsList),
+              showExclaimer: unreadCount > 0,
+              exclaimerNumber: unreadCount,
+            },
+          },
+        ],
+        switches,
+      ),
+    },
+    {
+      title: 'hamburgerMenu.information',
+      testID: 'Account',
+      rows: [
+        {
+          title: 'common.agentLocations',
+          testID: 'SalesAgents',
+          onClick: () => {
+            void retrieveItem(KEY_CONSTANT.keyLastLocation).then((lastLocation) =>
+              NavigationService.navigate(ROUTE_NAME.salesAgents, { lastLocation }),
+            );
+          },
         },
-      },
-      {
-        title: 'hamburgerMenu.regulations',
-        testID: 'Regulations',
-        onClick: openRoute(ROUTE_NAME.regulationList),
-      },
-      {
-        title: 'hamburgerMenu.usefulLinks',
-        testID: 'usefulLinks',
-        onClick: openRoute(ROUTE_NAME.usefulLinks),
-      },
-    ],
-  },
-  {
-    title: 'common.contactUs',
-    rows: [
-      { title: 'common.followUs', testID: 'FollowUs', onClick: openRoute(ROUTE_NAME.followUs) },
-      { title: 'common.contactUs', testID: 'ContactUs', onClick: openRoute(ROUTE_NAME.contactUs) },
-    ],
-  },
-];
+        {
+          title: 'hamburgerMenu.regulations',
+          testID: 'Regulations',
+          onClick: service(ROUTE_NAME.regulationList),
+        },
+        {
+          title: 'hamburgerMenu.usefulLinks',
+          testID: 'usefulLinks',
+          onClick: service(ROUTE_NAME.usefulLinks),
+        },
+      ],
+    },
+    {
+      title: 'common.contactUs',
+      testID: 'ContactUs',
+      rows: rowsBySwitches<MenuItemProps>(
+        [
+          {
+            when: 'showSocialLinks',
+            row: {
+              title: 'common.followUs',
+              testID: 'FollowUs',
+              onClick: service(ROUTE_NAME.followUs),
+            },
+          },
+          {
+            row: {
+              title: 'common.contactUs',
+              testID: 'ContactUs',
+              onClick: service(ROUTE_NAME.contactUs),
+            },
+          },
+        ],
+        switches,
+      ),
+    },
+  ];
+}
 
-function MenuItem({ title, testID, onClick }: MenuRow) {
+export function MenuItem({
+  title,
+  testID,
+  onClick,
+  showSplitLine = true,
+  showExclaimer = false,
+  exclaimerNumber = 0,
+}: MenuItemProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -114,14 +194,24 @@ function MenuItem({ title, testID, onClick }: MenuRow) {
         testID={genTestId(`HamburgerMenu${testID}ItemButton`)}
         accessibilityRole="button"
         style={styles.row}
-        onPress={onClick}
+        onPress={() => onClick?.()}
       >
-        <Text numberOfLines={1} style={styles.rowText}>
-          {t(title)}
-        </Text>
+        <View style={styles.rowTitle}>
+          <Text
+            testID={genTestId(`HamburgerMenu${testID}ItemButtonLabel`)}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.rowText}
+          >
+            {t(title)}
+          </Text>
+          {showExclaimer && (
+            <ExclaimerWithNumber number={exclaimerNumber} circleStyle={styles.exclaimer} />
+          )}
+        </View>
         <FontAwesome6 name="chevron-right" size={16} color={AppTheme.colors.primary_2} />
       </Pressable>
-      <SeparateLine />
+      {showSplitLine && <View style={styles.divider} />}
     </>
   );
 }
@@ -145,7 +235,7 @@ export async function signOutFromDrawer(
   }
 }
 
-function RenderSignOutSection() {
+export function RenderSignOutSection() {
   const { t } = useTranslation();
   const { openSelectDialog } = useDialog();
   const dispatch = useAppDispatch();
@@ -153,7 +243,7 @@ function RenderSignOutSection() {
     <Pressable
       testID={genTestId('HamburgerMenuSignOutItemButton')}
       accessibilityRole="button"
-      style={styles.row}
+      style={[styles.row, styles.signOut]}
       onPress={() =>
         openSelectDialog({
           title: 'login.signOut',
@@ -171,45 +261,53 @@ function RenderSignOutSection() {
   );
 }
 
-/** The General section's rows with the web-shop rows after the preference points. */
-function useSections(): typeof SECTIONS {
+/** The panel of the right-hand drawer. */
+export function DrawerContent({ state }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const record = useAppSelector(selectCurrentInUseProfile);
+  const unreadCount = useAppSelector(selectMobileAppAlertUnreadCount);
   const { navigateToViewCustomerHarvestReports } = useNavigateToISViewCustomerHarvestReports();
   const { navigateToIS: navigateToPurchase } = useNavigateToISPurchaseLicense();
-  return useMemo(() => {
-    const webShopRows: MenuRow[] = [
-      {
-        title: 'hamburgerMenu.harvestReport',
-        testID: 'HarvestReport',
-        onClick: () => void navigateToViewCustomerHarvestReports(),
-      },
-      {
-        title: 'huntAndFish.purchaseTitle',
-        testID: 'PurchaseLicense',
-        onClick: () => void navigateToPurchase(),
-      },
-    ];
-    const [general, ...others] = SECTIONS;
-    const at = general.rows.findIndex((row) => row.testID === 'ViewPreferencePoint') + 1;
-    const rows = [...general.rows.slice(0, at), ...webShopRows, ...general.rows.slice(at)];
-    return [{ ...general, rows }, ...others];
-  }, [navigateToViewCustomerHarvestReports, navigateToPurchase]);
-}
+  const scrollRef = useRef<ScrollView>(null);
+  const isOpen = getDrawerStatusFromState(state) === 'open';
 
-/** The panel of the right-hand drawer. */
-export function DrawerContent(_props: DrawerContentComponentProps) {
-  const { t } = useTranslation();
-  const sections = useSections();
+  // Each opening shows the top of the menu.
+  useEffect(() => {
+    if (isOpen) scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [isOpen]);
+
+  const sections = drawerSections(configuredSwitches(showSocialLinksMenu()), unreadCount, {
+    harvestReports: () => void navigateToViewCustomerHarvestReports(),
+    purchase: () => void navigateToPurchase(),
+  });
   const logoWidth = DRAWER_WIDTH * 0.15;
   return (
-    <View style={styles.panel} testID={genTestId('HamburgerMenu')}>
-      <ScrollView style={styles.scroll}>
+    <View style={styles.panel} testID={genTestId('drawerContent')}>
+      <ScrollView ref={scrollRef} style={styles.scroll} testID={genTestId('drawerScrollView')}>
         <Image
+          testID={genTestId('drawerLogo')}
           source={getLogo()}
           style={[styles.logo, { width: logoWidth, height: logoWidth / getLogoRatio() }]}
         />
+        {record && (
+          <RecordInUseBand
+            record={record}
+            onPress={() =>
+              NavigationService.navigate(ROUTE_NAME.profileDetails, {
+                profileId: record.profileId,
+                isCIU: true,
+              })
+            }
+          />
+        )}
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text style={styles.sectionTitle}>{t(section.title)}</Text>
+            <Text
+              testID={genTestId(`HamburgerMenu${section.testID}SectionLabel`)}
+              style={styles.sectionTitle}
+            >
+              {t(section.title)}
+            </Text>
             {section.rows.map((row) => (
               <MenuItem key={row.testID} {...row} />
             ))}
@@ -218,13 +316,40 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
         <RenderSignOutSection />
       </ScrollView>
       <View style={styles.foot}>
-        <Text style={[styles.footText, styles.footLeft]}>
-          {t('common.appVersion', { appVersion: deviceInfo.appVersion })}
-        </Text>
-        <Text style={styles.footText}> | </Text>
-        <Text style={[styles.footText, styles.footRight]}>
-          {t('common.apiVersion', { apiVersion: configText('apiVersion') })}
-        </Text>
+        <View style={styles.footLine}>
+          <Text
+            testID={genTestId('HamburgerMenuAppVersionLabel')}
+            style={[styles.footText, styles.footLeft]}
+          >
+            {t('common.appVersion', { appVersion: deviceInfo.appVersion })}
+          </Text>
+          <Text style={styles.footText}> | </Text>
+          <Text
+            testID={genTestId('HamburgerMenuApiVersionLabel')}
+            style={[styles.footText, styles.footRight]}
+          >
+            {t('common.apiVersion', { apiVersion: configText('apiVersion') })}
+          </Text>
+        </View>
+        <View style={[styles.footLine, styles.links]}>
+          <Text
+            testID={genTestId('HamburgerMenuPrivacyLink')}
+            accessibilityRole="link"
+            style={[styles.footText, styles.link]}
+            onPress={() => void openLink(configLink('privacyPolicyLink'))}
+          >
+            {t('hamburgerMenu.privacyPolicy')}
+          </Text>
+          <Text style={styles.footText}> | </Text>
+          <Text
+            testID={genTestId('HamburgerMenuTermsOfUseLink')}
+            accessibilityRole="link"
+            style={[styles.footText, styles.link]}
+            onPress={() => void openLink(configLink('conditionOfUseLink'))}
+          >
+            {t('hamburgerMenu.termsOfService')}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -234,8 +359,13 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppTheme.colors.font_color_4 },
   scroll: { flex: 1 },
   logo: { alignSelf: 'center', marginTop: 32, marginBottom: 16 },
-  section: { paddingHorizontal: 20, marginTop: 16 },
-  sectionTitle: { ...AppTheme.typography.overlay_hyperLink, color: AppTheme.colors.font_color_3 },
+  section: { marginTop: 16 },
+  sectionTitle: {
+    ...AppTheme.typography.overlay_hyperLink,
+    color: AppTheme.colors.font_color_3,
+    paddingHorizontal: 20,
+    marginBottom: 4,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,13 +373,20 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 20,
   },
+  rowTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   rowText: {
     ...AppTheme.typography.sub_section,
     color: AppTheme.colors.font_color_1,
     flexShrink: 1,
   },
-  foot: { flexDirection: 'row', paddingVertical: 12 },
+  exclaimer: { marginLeft: 8 },
+  divider: { height: 1, backgroundColor: AppTheme.colors.body_100 },
+  signOut: { marginTop: 16, marginBottom: 24 },
+  foot: { paddingVertical: 12 },
+  footLine: { flexDirection: 'row' },
+  links: { marginTop: 6 },
   footText: { ...AppTheme.typography.card_small_r, color: AppTheme.colors.font_color_3 },
   footLeft: { flex: 1, textAlign: 'right' },
   footRight: { flex: 1, textAlign: 'left' },
+  link: { flex: 1, textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -1,35 +1,97 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { genTestId } from '../../core/testId';
+import { getMobileAppAlert, selectMobileAppAlertUnreadCount } from '../../alerts';
+import { isMobileAppAlertsEnabled } from '../../core/appConfig';
+import i18n from '../../core/i18n/i18n';
 import { ROUTE_NAME } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { TAB_BAR_HEIGHT } from '../../core/theme/layout';
 
-// FIRST CUT: the item table, labels and press rules of the tab bar; the unread-alert mark on the
-// menu item comes with the alerts feature.
-export const TAB_BAR_ITEMS = [
-  { route: ROUTE_NAME.home, id: 'home', labelKey: 'tabBar.tabHome', icon: 'house' },
-  { route: ROUTE_NAME.myLicenses, id: 'myMenu', labelKey: 'tabBar.MyMenu', icon: 'id-card' },
-  { route: ROUTE_NAME.settings, id: 'settings', labelKey: 'setting.title', icon: 'user' },
-  { route: ROUTE_NAME.menu, id: 'hamburgerMenu', labelKey: null, icon: 'bars' },
-] as const;
+export interface TabBarItem {
+  route: string;
+  id: string;
+  /** The shown label; the menu item has none. */
+  label: string | null;
+  icon: string;
+  /** The selected icon is the solid one; the menu item keeps the light one in both states. */
+  solidWhenSelected: boolean;
+}
+
+// The labels are translated once, when the table is built.
+export const TAB_BAR_ITEMS: readonly TabBarItem[] = [
+  {
+    route: ROUTE_NAME.home,
+    id: 'home',
+    label: i18n.t('tabBar.tabHome'),
+    icon: 'house',
+    solidWhenSelected: true,
+  },
+  {
+    route: ROUTE_NAME.myLicenses,
+    id: 'myMenu',
+    label: i18n.t('tabBar.MyMenu'),
+    icon: 'id-card',
+    solidWhenSelected: true,
+  },
+  {
+    route: ROUTE_NAME.settings,
+    id: 'settings',
+    label: i18n.t('setting.title'),
+    icon: 'user',
+    solidWhenSelected: true,
+  },
+  {
+    route: ROUTE_NAME.menu,
+    id: 'hamburgerMenu',
+    label: null,
+    icon: 'bars',
+    solidWhenSelected: false,
+  },
+];
+
+/** The menu item's accessible name: it shows no label. */
+const MENU_ACCESSIBLE_NAME = 'Menu';
+
+/**
+ * The red mark of the menu item while unread alerts exist and alerts are offered. The tab bar
+ * loads the alert list once per mount, whatever the switch says.
+ */
+export function ExclaimationMarkForHamburger() {
+  const dispatch = useAppDispatch();
+  const unread = useAppSelector(selectMobileAppAlertUnreadCount);
+  useEffect(() => {
+    void dispatch(getMobileAppAlert({}));
+  }, [dispatch]);
+  if (!isMobileAppAlertsEnabled() || unread <= 0) return null;
+  return (
+    <View style={styles.mark} testID={genTestId('exclaimationMarkForHamburger')}>
+      <FontAwesome6
+        name="circle-exclamation"
+        solid
+        size={16}
+        color={AppTheme.colors.exclaimer_red}
+      />
+    </View>
+  );
+}
 
 /** The bottom tab bar: the menu item opens the drawer instead of selecting its tab. */
 export function TabContent({ state, navigation }: BottomTabBarProps) {
-  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       {state.routes.map((route, index) => {
         const item = TAB_BAR_ITEMS[index];
         const focused = index === state.index;
         const colour = focused ? AppTheme.colors.secondary_900 : AppTheme.colors.primary_2;
-        const label = item?.labelKey ? t(item.labelKey) : '';
+        const isMenu = route.name === ROUTE_NAME.menu;
         const onPress = () => {
-          if (route.name === ROUTE_NAME.menu) {
+          if (isMenu) {
             navigation.dispatch(DrawerActions.openDrawer());
             return;
           }
@@ -44,23 +106,26 @@ export function TabContent({ state, navigation }: BottomTabBarProps) {
             navigation.navigate(route.name, { screen: route.name, pop: true }, { merge: true });
           }
         };
+        const label = item?.label ?? null;
         return (
           <Pressable
             key={route.key}
-            testID={genTestId(`${item?.id ?? route.name}Tab`)}
+            testID={genTestId(item?.id ?? route.name)}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
-            accessibilityLabel={`${label} Tab`}
+            accessibilityLabel={`${label ?? MENU_ACCESSIBLE_NAME} Tab`}
             onPress={onPress}
             style={[styles.item, { borderTopColor: focused ? colour : AppTheme.colors.page_bg }]}
           >
             <FontAwesome6
               name={item?.icon ?? 'circle'}
-              solid={focused && item?.id !== 'hamburgerMenu'}
+              solid={focused && item?.solidWhenSelected === true}
               size={24}
               color={colour}
             />
-            {label !== '' && <Text style={[styles.label, { color: colour }]}>{label}</Text>}
+            {/* The menu item keeps the label's line empty, so that its icon sits level with the others. */}
+            <Text style={[styles.label, { color: colour }]}>{label ?? ' '}</Text>
+            {isMenu && <ExclaimationMarkForHamburger />}
           </Pressable>
         );
       })}
@@ -78,4 +143,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
   },
   label: { ...AppTheme.typography.card_small_r, marginTop: 2 },
+  mark: { position: 'absolute', right: 24, top: 5 },
 });

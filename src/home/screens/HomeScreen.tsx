@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootState } from '../../app/store/store';
-
+import { isMobileAppAlertsEnabled } from '../../core/appConfig';
 import { REQUEST_STATUS } from '../../core/constants';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { useFocus } from '../../core/navigation/useFocus';
@@ -16,8 +15,6 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { checkNeedAutoRefreshData } from '../../core/utils/dataUtils';
-import { getLogo, getLogoRatio } from '../../components/images';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import {
   getWeather,
@@ -30,99 +27,39 @@ import {
   HomeLicenseSection,
   HomeLicenseSectionLoading,
   selectLicenseForDashboard,
-  selectUpdateTime as selectLicenseUpdateTime,
 } from '../../license';
-import {
-  getProfileListUpdateTime,
-  refreshProfileList,
-  selectCurrentInUseProfile,
-  selectCurrentInUseProfileID,
-  selectProfileListRequestStatus,
-  SwitchCustomer,
-} from '../../profile';
-
-const LOGO_HEIGHT = 35;
-const SWITCH_WIDTH = 110;
-
-/** The greeting with the name of the record in use; nothing while no record is in use. */
-function WelcomeBar() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const record = useAppSelector(selectCurrentInUseProfile);
-  if (!record) return null;
-  // After a switch the chosen record's licences load at once, whatever their age.
-  const loadSwitchedLicences = (activeProfileId: string) => {
-    void dispatch(getLicense({ isForce: true, searchParams: { activeProfileId } }));
-  };
-  return (
-    <View style={styles.welcome}>
-      <View style={styles.greeting}>
-        <Text style={styles.hello}>{t('home.greeting')}</Text>
-        <Text testID={genTestId('welcomeProfileName')} numberOfLines={1} style={styles.name}>
-          {`${record.displayName ?? ''}!`}
-        </Text>
-      </View>
-      <View style={styles.brand}>
-        <Image
-          testID={genTestId('logo')}
-          source={getLogo()}
-          style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * getLogoRatio() }}
-        />
-        <SwitchCustomer
-          closeLoadingBeforeProfileCallback
-          postProcess={loadSwitchedLicences}
-          containerStyles={styles.switch}
-        />
-      </View>
-    </View>
-  );
-}
+import { selectCurrentInUseProfileID, selectProfileListRequestStatus } from '../../profile';
+import { HomeMobileAppAlertButton } from '../components/HomeMobileAppAlertButton';
+import { WelcomeBar } from '../components/WelcomeBar';
+import { loadHomeData } from '../homeLoad';
 
 /**
- * FIRST CUT of the home page (the signed-in shell replaces it): the greeting with the record in
- * use, the licence section of that record and the discovery cards. Each focus refreshes the
- * linked records (forced on pull-to-refresh) and stops when the primary record or the record in
- * use has gone; then it loads the licences of the record in use (from the device when the list
- * refresh failed). Each focus also loads the weather, forced on a pull. The alert button and the
- * alert load after the licences come with the home and alerts features.
+ * The home page: the welcome bar over the licences of the record in use, the discovery cards and
+ * the button to the unread alerts. Each focus brings the record list, the licences and the alerts
+ * up to date (in that order) and the weather beside them; a pull forces all of it.
  */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const listLoading = useAppSelector(selectProfileListRequestStatus) === 'pending';
+  const listLoading = useAppSelector(selectProfileListRequestStatus) === REQUEST_STATUS.pending;
   const primaryInactivatedWhenSignIn = useAppSelector(selectPrimaryInactivatedWhenSignIn);
-  const weatherPending = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
+  const weatherLoading = useAppSelector(weather).requestStatus === REQUEST_STATUS.pending;
   const licenses = useAppSelector(selectLicenseForDashboard);
-  const licensesPending = licenses.requestStatus === REQUEST_STATUS.pending;
-  const licenseUpdateTime = useAppSelector(selectLicenseUpdateTime);
+  const licensesLoading = licenses.requestStatus === REQUEST_STATUS.pending;
   const inUseProfileId = useAppSelector(selectCurrentInUseProfileID);
   const [isLoading, setIsLoading] = useState(false);
 
   const getData = useCallback(
-    async (isForce: boolean) => {
-      setIsLoading(
-        isForce ||
-          checkNeedAutoRefreshData(getProfileListUpdateTime()) ||
-          checkNeedAutoRefreshData(licenseUpdateTime),
-      );
-      const answer = await dispatch(refreshProfileList({ isForce }));
-      const recordGone =
-        answer.isReloadData &&
-        answer.success &&
-        (answer.primaryIsInactivated || answer.ciuIsInactivated);
-      // The record in use when the run started; on a first start, the one the refresh chose.
-      const activeProfileId = inUseProfileId ?? selectCurrentInUseProfileID(store.getState());
-      if (!recordGone && activeProfileId) {
-        const useCache = answer.isReloadData && !answer.success;
-        await dispatch(getLicense({ isForce, searchParams: { activeProfileId }, useCache }));
-        // The alert load of the record in use follows here with the alerts feature.
-      }
-      setIsLoading(false);
-    },
-    [dispatch, store, inUseProfileId, licenseUpdateTime],
+    (isForce: boolean) => loadHomeData(dispatch, store.getState, isForce, setIsLoading),
+    [dispatch, store],
   );
-  // On a first start the record in use is known only once the list has been settled, after the
-  // run above has passed its licence step: its licences are loaded as soon as it is known.
+  const refreshData = useCallback(
+    () => Promise.all([dispatch(getWeather({ isForce: true })), getData(true)]),
+    [dispatch, getData],
+  );
+
+  // On a first start the record in use is known only once the list has been settled, which can be
+  // after a run has passed its licence step: its licences are loaded as soon as it is known.
   const heldProfileId = useRef(inUseProfileId);
   useEffect(() => {
     const before = heldProfileId.current;
@@ -132,38 +69,52 @@ export function HomeScreen() {
       getLicense({ isForce: false, searchParams: { activeProfileId: inUseProfileId } }),
     );
   }, [dispatch, inUseProfileId]);
-  const refreshData = () => {
-    void getData(true);
-    void dispatch(getWeather({ isForce: true }));
-  };
-  const showLicenseSkeleton =
-    isLoading || listLoading || licensesPending || licenses.isShowSkeletonWhenOffline;
 
   useFocus(() => {
     dispatch(appActions.setCurrentRouter(ROUTE_NAME.home));
-    void getData(false);
-    void dispatch(getWeather({ isForce: false }));
+    void Promise.all([dispatch(getWeather({ isForce: false })), getData(false)]);
   });
 
   useEffect(() => {
     if (primaryInactivatedWhenSignIn) dispatch(toggleShowPrimaryProfileInactiveMsg(true));
   }, [dispatch, primaryInactivatedWhenSignIn]);
 
+  const showLicenseSkeleton =
+    isLoading || listLoading || licensesLoading || licenses.isShowSkeletonWhenOffline;
+  const rows = [
+    {
+      name: 'Licenses',
+      content: showLicenseSkeleton ? (
+        <HomeLicenseSectionLoading />
+      ) : (
+        <HomeLicenseSection licenses={licenses.data} onRefresh={() => void refreshData()} />
+      ),
+    },
+    {
+      name: 'Discovery',
+      content: weatherLoading ? <HomeDiscoverySectionLoading /> : <HomeDiscoverySection />,
+    },
+    {
+      name: 'MobileAlertsButton',
+      content: isMobileAppAlertsEnabled() ? (
+        <HomeMobileAppAlertButton isLoading={isLoading} />
+      ) : null,
+    },
+  ];
   return (
     <View style={styles.page} testID={genTestId(ROUTE_NAME.home)}>
       <WelcomeBar />
       <RefreshScrollView
         testID={genTestId('homeScrollView')}
-        refreshing={isLoading || listLoading || licensesPending || weatherPending}
-        onRefresh={refreshData}
+        refreshing={isLoading || weatherLoading || licensesLoading || listLoading}
+        onRefresh={() => void refreshData()}
         contentContainerStyle={styles.content}
       >
-        {showLicenseSkeleton ? (
-          <HomeLicenseSectionLoading />
-        ) : (
-          <HomeLicenseSection licenses={licenses.data} onRefresh={refreshData} />
-        )}
-        {weatherPending ? <HomeDiscoverySectionLoading /> : <HomeDiscoverySection />}
+        {rows.map((row) => (
+          <View key={row.name} testID={genTestId(`homeRow${row.name}`)}>
+            {row.content}
+          </View>
+        ))}
       </RefreshScrollView>
     </View>
   );
@@ -171,21 +122,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.page_bg },
-  welcome: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  greeting: { flex: 1, marginRight: 12 },
-  brand: { alignItems: 'flex-end' },
-  switch: { width: SWITCH_WIDTH, marginTop: 8 },
-  hello: { ...AppTheme.typography.sub_section, color: AppTheme.colors.font_color_1 },
-  name: {
-    ...AppTheme.typography.secondary_heading,
-    color: AppTheme.colors.font_color_1,
-    marginTop: 6,
-  },
   content: { flexGrow: 1, paddingBottom: 32 },
 });

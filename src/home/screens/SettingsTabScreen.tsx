@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccessMethodsChecker } from '../../account';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -10,59 +10,31 @@ import { selectUsername } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { DEFAULT_RADIUS } from '../../core/theme/layout';
 import { SeparateLine } from '../../components/SeparateLine';
-import { SplitLine } from '../../components/SplitLine';
-import { CustomerMaximumNote } from '../../profile';
-
-// FIRST CUT: the account and security rows with their destinations and the maximum of linked
-// records under "Manage Customer Records". The header's full look and the card shadows come with
-// the home features.
+import { getAssociatedCustomerMaximum, selectCurrentInUseProfile } from '../../profile';
+import { TabScreenFrame, TabSectionTitle, tabCardStyle } from '../components/TabScreenFrame';
 
 const { colors, typography } = AppTheme;
 
-interface SettingRow {
+export interface SettingRow {
+  /** The translation key of the row's title. */
   title: string;
+  /** The second line, already translated. */
+  note?: string;
   onPress: () => void;
-  /** A second line under the title. */
-  note?: ReactNode;
 }
 
-function SettingsCard({ rows }: { rows: SettingRow[] }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.card}>
-      {rows.map((row, index) => (
-        <View key={row.title}>
-          {index > 0 && <SeparateLine />}
-          <Pressable
-            testID={genTestId(t(row.title))}
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={row.onPress}
-          >
-            <View style={styles.rowTexts}>
-              <Text style={styles.rowTitle}>{t(row.title)}</Text>
-              {row.note}
-            </View>
-            <FontAwesome6 name="chevron-right" size={15} color={colors.primary_2} />
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** The settings tab: the account's rows and, while the device offers it, quick access. */
-export function SettingsTabScreen() {
-  const { t } = useTranslation();
-  const username = useAppSelector(selectUsername) ?? '';
-  const [quickAccessAvailable, setQuickAccessAvailable] = useState(false);
-  const accountRows: SettingRow[] = [
+/** The account card's rows; "Manage Customer Records" names the maximum when there is one. */
+export function accountRows(
+  username: string,
+  maxCustomer: number,
+  maxLine: (maxCustomer: number) => string,
+): SettingRow[] {
+  return [
     {
       title: 'profile.manageProfile',
+      note: maxCustomer > 0 ? maxLine(maxCustomer) : undefined,
       onPress: () => NavigationService.navigate(ROUTE_NAME.manageProfile),
-      note: <CustomerMaximumNote style={styles.rowNote} />,
     },
     {
       title: 'setting.changePassword',
@@ -77,18 +49,60 @@ export function SettingsTabScreen() {
       onPress: () => NavigationService.navigate(ROUTE_NAME.deleteAccount),
     },
   ];
+}
+
+function SettingsCard({ rows }: { rows: SettingRow[] }) {
+  const { t } = useTranslation();
   return (
-    <ScrollView style={styles.page} testID={genTestId(ROUTE_NAME.settings)}>
-      <View style={styles.header}>
-        <Text style={styles.headerTitle}>{t('setting.title')}</Text>
-        <SplitLine />
-        <Text style={styles.headerText}>{username}</Text>
-      </View>
-      <Text style={styles.section}>{t('me.account')}</Text>
-      <SettingsCard rows={accountRows} />
+    <View style={[tabCardStyle, styles.card]}>
+      {rows.map((row, index) => (
+        <View key={row.title}>
+          {index > 0 && <SeparateLine />}
+          <Pressable
+            testID={genTestId(t(row.title))}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={row.onPress}
+          >
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowTitle}>{t(row.title)}</Text>
+              {row.note !== undefined && (
+                <Text testID={genTestId('maxCustomer')} style={styles.rowNote}>
+                  {row.note}
+                </Text>
+              )}
+            </View>
+            <FontAwesome6 name="chevron-right" size={15} color={colors.primary_2} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The settings tab: the account's rows and, while the device offers it, quick access. */
+export function SettingsTabScreen() {
+  const { t } = useTranslation();
+  const username = useAppSelector(selectUsername) ?? '';
+  const record = useAppSelector(selectCurrentInUseProfile);
+  const [quickAccessAvailable, setQuickAccessAvailable] = useState(false);
+  return (
+    <TabScreenFrame
+      testID="settingsScreen"
+      title="setting.title"
+      line={username}
+      headerColor={colors.primary_2}
+      showContent={Boolean(record)}
+    >
+      <TabSectionTitle title="me.account" />
+      <SettingsCard
+        rows={accountRows(username, getAssociatedCustomerMaximum(), (maxCustomer) =>
+          t('profile.maxCustomer', { maxCustomer }),
+        )}
+      />
       {quickAccessAvailable && (
         <>
-          <Text style={styles.section}>{t('me.security')}</Text>
+          <TabSectionTitle title="me.security" />
           <SettingsCard
             rows={[
               {
@@ -100,28 +114,12 @@ export function SettingsTabScreen() {
         </>
       )}
       <AccessMethodsChecker onChange={(info) => setQuickAccessAvailable(info.available)} />
-    </ScrollView>
+    </TabScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page_bg },
-  header: { backgroundColor: colors.primary_2, paddingHorizontal: 28, paddingVertical: 24 },
-  headerTitle: { ...typography.secondary_heading, color: colors.font_color_4 },
-  headerText: { ...typography.sub_section, color: colors.font_color_4 },
-  section: {
-    ...typography.section_header,
-    color: colors.font_color_1,
-    marginTop: 24,
-    marginBottom: 10,
-    marginHorizontal: 28,
-  },
-  card: {
-    backgroundColor: colors.font_color_4,
-    borderRadius: DEFAULT_RADIUS,
-    marginHorizontal: 20,
-    overflow: 'hidden',
-  },
+  card: { overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogProvider } from '../../../components/dialog/DialogProvider';
-import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
+import {
+  renderWithDialogRoute,
+  settleFrames,
+} from '../../../components/dialog/__tests__/renderWithDialogRoute';
 import { NavigationDialog } from '../../../components/dialog/NavigationDialog';
 import { genTestId } from '../../../core/testId';
 import '../../../core/i18n/i18n';
@@ -69,7 +72,7 @@ describe('the signed-in tree', () => {
     expect(visible('contactUs')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('contactUs');
 
-    await pressTab('myMenuTab');
+    await pressTab('myMenu');
     expect(visible('myLicensesScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('myLicensesScreen');
 
@@ -80,7 +83,7 @@ describe('the signed-in tree', () => {
     expect(tabStack(0)).toEqual(['homeScreen', 'contactUs']);
 
     // Selecting a tab asks its stack for its first screen.
-    await pressTab('homeTab');
+    await pressTab('home');
     expect(tabStack(0)).toEqual(['homeScreen']);
     expect(visible('homeScreen')).toBe(true);
     expect(store.getState().app.currentRouter).toBe('homeScreen');
@@ -95,7 +98,7 @@ describe('the signed-in tree', () => {
 
   it('opens the drawer from the menu tab and leaves the tab shown unchanged', async () => {
     const store = await renderAtHome();
-    await pressTab('hamburgerMenuTab');
+    await pressTab('hamburgerMenu');
     expect(navigationRef.getRootState()?.routes[0]?.state?.history).toEqual(
       expect.arrayContaining([expect.objectContaining({ type: 'drawer', status: 'open' })]),
     );
@@ -104,6 +107,20 @@ describe('the signed-in tree', () => {
     expect(screen.getByTestId(id('HamburgerMenuSignOutItemButtonLabel'))).toHaveTextContent(
       'Sign Out',
     );
+  });
+
+  it('closes the drawer when one of its rows opens a screen', async () => {
+    await renderAtHome();
+    const drawerOpen = () =>
+      (navigationRef.getRootState()?.routes[0]?.state?.history ?? []).some(
+        (entry) => (entry as { type?: string }).type === 'drawer',
+      );
+    await pressTab('hamburgerMenu');
+    expect(drawerOpen()).toBe(true);
+    await fireEvent.press(screen.getByTestId(id('HamburgerMenuContactUsItemButton')));
+    await settleFrames();
+    expect(visible('contactUs')).toBe(true);
+    expect(drawerOpen()).toBe(false);
   });
 
   it('builds the licence-agent screen anew on each visit', async () => {

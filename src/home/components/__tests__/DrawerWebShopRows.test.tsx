@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store/store';
+import { appConfig } from '../../../core/appConfig';
 import { genTestId } from '../../../core/testId';
 import { DialogProvider } from '../../../components/dialog';
 import { DrawerContent } from '../DrawerContent';
@@ -23,10 +24,18 @@ jest.mock('../../../platform/crashReporting', () => ({
 const row = (name: string) => genTestId(`HamburgerMenu${name}ItemButton`) as string;
 
 test('the General section offers the harvest reports and the purchase after the points', async () => {
+  appConfig.data = {
+    isDrawResultAvailable: true,
+    isAccessPermitsAvailable: true,
+    isPreferencePointAvailable: true,
+    mobileAppAlertsEnabled: true,
+  };
   await render(
     <Provider store={createAppStore()}>
       <DialogProvider>
-        <DrawerContent {...({} as DrawerContentComponentProps)} />
+        <DrawerContent
+          {...({ state: { history: [] } } as unknown as DrawerContentComponentProps)}
+        />
       </DialogProvider>
     </Provider>,
   );

@@ -5,13 +5,13 @@ import { togglePrimaryInactivatedWhenSignIn } from '../../../core/store/appSlice
 import { createAppStore } from '../../../app/store/store';
 import { genTestId } from '../../../core/testId';
 import { renderWithDialogRoute } from '../../../components/dialog/__tests__/renderWithDialogRoute';
-import { refreshProfileList } from '../../../profile';
+import { refreshProfileList } from '../../../profile/profileChangeStatus';
 import { actions } from '../../../profile/profileSlice';
 import '../../../core/i18n/i18n';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('../../../profile', () => ({
-  ...jest.requireActual('../../../profile'),
+jest.mock('../../../profile/profileChangeStatus', () => ({
+  ...jest.requireActual('../../../profile/profileChangeStatus'),
   refreshProfileList: jest.fn(),
 }));
 const refresh = refreshProfileList as jest.MockedFunction<typeof refreshProfileList>;
