@@ -60,8 +60,8 @@ async function linkedIds(baseUrl: string): Promise<string[]> {
 }
 
 async function openManage(page: Page): Promise<void> {
-  await page.click(byTestId('settingsTab'));
-  await visible(page, 'settings');
+  await page.click(byTestId('settings'));
+  await visible(page, 'settingsScreen');
   await page.click(byTestId('manageCustomerRecords'));
   await visible(page, 'manageProfile');
 }
@@ -199,7 +199,7 @@ export const addRecordsJourney: Journey = {
       { email: ACCOUNT, action: 'flagCRSS', customerId: '100004' },
       { email: ACCOUNT, action: 'flagCRSS', customerId: '200002' },
     ]);
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await visible(page, 'homeScreen');
     await pullToRefresh(page);
     await text(page, 'CRSS Required');
@@ -257,7 +257,7 @@ export const addRecordsJourney: Journey = {
     await welcomeName(page, 'Robin Brooks');
 
     // A change of password ends on the welcome screen.
-    await page.click(byTestId('settingsTab'));
+    await page.click(byTestId('settings'));
     await page.click(byTestId('changePassword'));
     await text(page, 'Current Password');
     await page.click(byTestId('ResetButton'));

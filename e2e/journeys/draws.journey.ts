@@ -51,7 +51,7 @@ export const readDraws: Journey = {
     await signedInStart(page, baseUrl);
     // A slow answer keeps the skeleton up long enough to be seen.
     await control({ slowMs: 2500 });
-    await page.click(byTestId('hamburgerMenuTab'));
+    await page.click(byTestId('hamburgerMenu'));
     await page.getByText('View Draw Application/Results', { exact: true }).click();
     await visible(page, 'drawApplicationListLoading');
     await page.waitForTimeout(700); // the drawer slides away

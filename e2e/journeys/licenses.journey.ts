@@ -55,7 +55,7 @@ async function pull(page: Page, scroll: Locator, fromTop = 100): Promise<void> {
 
 async function openDrawerRow(page: Page, row: string): Promise<void> {
   await page.click(byTestId('hamburgerMenu'));
-  await page.locator(byTestId('hamburgerMenu')).waitFor({ state: 'visible' });
+  await page.locator(byTestId('drawerContent')).waitFor({ state: 'visible' });
   await page.click(byTestId(`hamburgerMenu${row}ItemButton`));
   // The drawer slides away before the screen is looked at.
   await page.waitForTimeout(800);

@@ -41,8 +41,8 @@ async function welcome(page: Page, name: string): Promise<void> {
 }
 
 async function openManage(page: Page): Promise<void> {
-  await page.click(byTestId('settingsTab'));
-  await page.locator(byTestId('settings')).waitFor(VISIBLE);
+  await page.click(byTestId('settings'));
+  await page.locator(byTestId('settingsScreen')).waitFor(VISIBLE);
   await page.click(byTestId('manageCustomerRecords'));
   await page.locator(byTestId('manageProfile')).waitFor(VISIBLE);
 }
@@ -112,7 +112,7 @@ export const manageProfiles: Journey = {
     await sectionName(page, inUse, '100002').waitFor(VISIBLE);
     await sectionName(page, primary, '100001').waitFor(VISIBLE);
     await screenshot('manage-switched-to-youth');
-    await page.click(byTestId('homeTab'));
+    await page.click(byTestId('home'));
     await welcome(page, 'Sam Rivera');
     await screenshot('manage-home-youth');
 
@@ -223,7 +223,7 @@ export const manageProfiles: Journey = {
     await post(baseUrl, '/__control/config', { associatedCustomerMaximum: '3' });
     await page.reload();
     await page.locator(byTestId('homeScreen')).waitFor(VISIBLE);
-    await page.click(byTestId('settingsTab'));
+    await page.click(byTestId('settings'));
     await page.getByText('(Maximum 3 Customers)', { exact: true }).waitFor(VISIBLE);
     await screenshot('manage-settings-maximum');
     await page.click(byTestId('manageCustomerRecords'));

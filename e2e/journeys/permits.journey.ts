@@ -33,7 +33,7 @@ export const permitScreens: Journey = {
 
     // A slow answer shows the skeleton cards first.
     await control({ slowMs: 1500 });
-    await page.click(byTestId('hamburgerMenuTab'));
+    await page.click(byTestId('hamburgerMenu'));
     await page.getByText('My Permits/Reservations', { exact: true }).click();
     await page.mouse.click(10, 300);
     await page.waitForSelector(byTestId('accessPermitCardLoading'), { state: 'visible' });
