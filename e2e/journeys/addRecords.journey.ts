@@ -39,7 +39,10 @@ async function choose(page: Page, dropdown: string, option: string): Promise<voi
 }
 
 async function welcomeName(page: Page, name: string): Promise<void> {
-  await page.locator(byTestId('welcomeProfileName'), { hasText: name }).waitFor(VISIBLE);
+  await page
+    .locator(byTestId('homeScreen'))
+    .locator(byTestId('welcomeProfileName'), { hasText: name })
+    .waitFor(VISIBLE);
 }
 
 async function changeLinks(baseUrl: string, changes: LinkChange[]): Promise<void> {

@@ -37,7 +37,10 @@ async function webShopFrame(page: Page): Promise<Frame> {
 }
 
 async function welcome(page: Page, name: string): Promise<void> {
-  await page.locator(byTestId('welcomeProfileName'), { hasText: `${name}!` }).waitFor(VISIBLE);
+  await page
+    .locator(byTestId('homeScreen'))
+    .locator(byTestId('welcomeProfileName'), { hasText: `${name}!` })
+    .waitFor(VISIBLE);
 }
 
 async function openManage(page: Page): Promise<void> {
