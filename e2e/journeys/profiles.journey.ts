@@ -53,6 +53,23 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Pulls until the page shows `title`: a pull is refused while home's own focus loads still run
+ * (the spinner is up), so a pull right after arriving home may need another go.
+ */
+async function pullUntilShown(page: Page, title: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await pullToRefresh(page);
+    const shown = await page
+      .getByText(title, { exact: true })
+      .waitFor({ state: 'visible', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
+  assert(false, `a pull on home never showed "${title}"`);
+}
+
 async function welcomeName(page: Page): Promise<string> {
   // The tab pages carry a welcome bar too: the home page's is the one meant.
   const name = page.locator(byTestId('homeScreen')).locator(byTestId('welcomeProfileName'));
@@ -147,7 +164,7 @@ export const profileChanges: Journey = {
       { action: 'setPrimary', customerId: '100002' },
       { action: 'unlink', customerId: '100001' },
     ]);
-    await pullToRefresh(page);
+    await pullUntilShown(page, 'Reminder');
     await confirmDialog(
       page,
       'Reminder',
@@ -164,7 +181,7 @@ export const profileChanges: Journey = {
 
     // A record is flagged for its security check: the pull announces it and leads to the check.
     await changeLinks(baseUrl, [{ action: 'flagCRSS', customerId: '200001' }]);
-    await pullToRefresh(page);
+    await pullUntilShown(page, 'CRSS Required');
     await confirmDialog(
       page,
       'CRSS Required',
