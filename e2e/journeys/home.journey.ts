@@ -93,9 +93,11 @@ export const homeShell: Journey = {
     for (const call of HOME_SEQUENCE) {
       sequence.push(firstLoad.indexOf(call, (sequence.at(-1) ?? -1) + 1));
     }
-    console.log(
-      `e2e - perf - first home load: ${HOME_SEQUENCE.join(' -> ')} at ${sequence.join(', ')}`,
-    );
+    const positions = HOME_SEQUENCE.map((call) => {
+      const at = firstLoad.flatMap((asked, i) => (asked === call ? [i] : []));
+      return `${call} at ${at.join(', ')}`;
+    });
+    console.log(`e2e - perf - first home load: ${positions.join('; ')}`);
     assert(!sequence.includes(-1), `the first load asked ${firstLoad.join(', ')}`);
 
     await page.getByText('View', { exact: true }).click();
