@@ -13,21 +13,3 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, box.y + 140, { steps: 4 });
   await page.mouse.up();
 }
-
-/**
- * Pulls until the page shows `words`: a pull is refused while home's own focus loads still run,
- * so a pull right after arriving home may need another go.
- */
-export async function pullUntilShown(page: Page, words: string): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await pullToRefresh(page);
-    const shown = await page
-      .getByText(words, { exact: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
-  assert(false, `a pull on home never showed "${words}"`);
-}

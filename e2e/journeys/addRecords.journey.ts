@@ -4,7 +4,7 @@ import type { LinkChange } from '../../devserver/accountControl';
 import { DEMO_VALIDATION_CODE } from '../../devserver/demoData';
 import { toCamelCase } from '../../src/core/testId';
 import { confirmSignOut } from '../drawer';
-import { pullUntilShown } from '../home';
+import { pullToRefresh } from '../home';
 import { assert, byTestId as byExactTestId, type Journey } from '../harness';
 
 /** A control by the name the screen gives it (test identifiers are camel-cased). */
@@ -199,7 +199,8 @@ export const addRecordsJourney: Journey = {
     ]);
     await page.click(byTestId('home'));
     await visible(page, 'homeScreen');
-    await pullUntilShown(page, 'CRSS Required');
+    await pullToRefresh(page);
+    await text(page, 'CRSS Required');
     await screenshot('add-12-verify-required');
     await page.getByText('Got it', { exact: true }).click();
     await page.locator(byTestId('LastNameContent'), { hasText: 'Morgan' }).waitFor(VISIBLE);
