@@ -19,6 +19,8 @@ const FIRST_PASSWORD = 'First#Pass1';
 const RESET_PASSWORD = 'Reset#Pass2';
 const CHANGED_PASSWORD = 'Changed#Pass3';
 const SECURED_PASSWORD = 'Secure#Rec1';
+const IN_USE_CHANGED =
+  'Your current in use customer record has been changed. We will display information based on your primary customer record.';
 
 const visible = (page: Page, name: string) => page.locator(byTestId(name)).first().waitFor(VISIBLE);
 const typeInto = (page: Page, name: string, text: string) =>
@@ -181,21 +183,14 @@ export const addRecordsJourney: Journey = {
     await welcomeName(page, 'Robin Brooks');
     await screenshot('add-07-home-primary');
 
-    // Manage: the secured adult and a business record. Adding them through the manage screen's
-    // add entry (`addFromManage`) still stops on the record-security screen after the right
-    // password in the browser run, so until that is mended the stand-in links them behind the
-    // app's back and the journey goes on from there.
+    // Manage: the secured adult (a wrong password first) and a business record.
     await openManage(page);
-    await page.locator(byTestId('addProfile')).waitFor({ state: 'visible', timeout: 5000 });
-    if (process.env.E2E_ADD_FROM_MANAGE === '1') {
-      await addFromManage(page, screenshot);
-    } else {
-      await changeLinks(baseUrl, [
-        { email: ACCOUNT, action: 'link', customerId: '100004' },
-        { email: ACCOUNT, action: 'link', customerId: '200002' },
-      ]);
-    }
+    await addFromManage(page, screenshot);
     const afterAdding = await linkedIds(baseUrl);
+    assert(
+      ['100007', '100004', '200002'].every((id) => afterAdding.includes(id)),
+      `after adding the account holds ${afterAdding.join()}`,
+    );
 
     // The agency asks for two records' passwords again; a pull on home finds out.
     await changeLinks(baseUrl, [
@@ -235,7 +230,17 @@ export const addRecordsJourney: Journey = {
       linked.join() === afterAdding.filter((id) => id !== '200002').join(),
       `after the unlink the account holds ${linked.join()}`,
     );
-    await screenshot('add-15-home-after-verify');
+    // The business just unlinked was the record in use: the app says so, falls back to the primary
+    // and shows the records.
+    await text(page, IN_USE_CHANGED);
+    await screenshot('add-15-in-use-changed');
+    await gotIt(page, IN_USE_CHANGED);
+    await visible(page, 'manageProfile');
+    const inUse = (id: string) =>
+      page.locator(byExactTestId(`profileNameprofileCurrentlyInUse_${id}`));
+    await inUse('100007').first().waitFor(VISIBLE);
+    assert((await inUse('200002').count()) === 0, 'the unlinked business is still shown in use');
+    await screenshot('add-16-manage-after-verify');
 
     // A forgotten password, from the sign-in screen.
     await signOut(page);
@@ -246,12 +251,12 @@ export const addRecordsJourney: Journey = {
     await page.click(byTestId('EmailValidationCodeSendResendButton'));
     await visible(page, 'EmailValidationCodeCountdown');
     await typeInto(page, 'EmailValidationCodeInput', DEMO_VALIDATION_CODE);
-    await screenshot('add-16-forgot-password');
+    await screenshot('add-17-forgot-password');
     await page.click(byTestId('SubmitButton'));
     await text(page, 'Reset Password');
     await typeInto(page, 'NewPasswordInput', RESET_PASSWORD);
     await typeInto(page, 'ConfirmPasswordInput', RESET_PASSWORD);
-    await screenshot('add-17-reset-password');
+    await screenshot('add-18-reset-password');
     await page.click(byTestId('ResetButton'));
     await visible(page, 'loginScreen');
     await page.click(byTestId('signInBtn'));
@@ -268,12 +273,12 @@ export const addRecordsJourney: Journey = {
     await typeInto(page, 'CurrentPasswordInput', RESET_PASSWORD);
     await typeInto(page, 'NewPasswordInput', CHANGED_PASSWORD);
     await typeInto(page, 'ConfirmPasswordInput', CHANGED_PASSWORD);
-    await screenshot('add-18-change-password');
+    await screenshot('add-19-change-password');
     await page.click(byTestId('ResetButton'));
     await text(page, 'Password set successfully');
-    await screenshot('add-19-password-set');
+    await screenshot('add-20-password-set');
     await visible(page, 'loginScreen');
-    await screenshot('add-20-welcome');
+    await screenshot('add-21-welcome');
   },
 };
 

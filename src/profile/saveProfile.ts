@@ -65,7 +65,8 @@ export async function saveProfile(
 /**
  * Leaves the add flow after a link. The first primary record of a sign-up makes the account the
  * signed-in one and loads its records, then onboarding or home follows; otherwise the list time is
- * cleared (the next refresh asks the server) and the flow returns to `routeScreen`.
+ * cleared (the next refresh asks the server) and the flow returns to `routeScreen`, closing the
+ * add steps.
  */
 export async function refreshDataAndNavigateWhenSaveProfileCompleted(
   dispatch: ProfileDispatch,
@@ -85,7 +86,8 @@ export async function refreshDataAndNavigateWhenSaveProfileCompleted(
     dispatch(updateLoginStep(due.length === 0 ? LoginStep.home : LoginStep.onBoarding));
     return;
   }
-  NavigationService.navigate(routeScreen);
+  // The screen the flow began from is already on a stack (under the add steps): back to it.
+  NavigationService.returnTo(routeScreen);
 }
 
 /** The end of every add form, in its binding order: the link, then, when it answered true, the rest. */

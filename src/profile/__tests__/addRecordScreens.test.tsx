@@ -127,6 +127,13 @@ describe('the first individual step', () => {
     await fireEvent.press(screen.getByTestId(id('Continue')));
     expect(await screen.findByText('A date of birth is required')).toBeTruthy();
     expect(screen.getByText('Please enter Last Name')).toBeTruthy();
+    // Typing takes the last name's message away; leaving the field empty brings it back.
+    const lastName = screen.getByTestId(id('LastNameInput'));
+    await fireEvent.changeText(lastName, 'M');
+    expect(screen.queryByText('Please enter Last Name')).toBeNull();
+    await fireEvent.changeText(lastName, '');
+    await fireEvent(lastName, 'blur');
+    expect(screen.getByText('Please enter Last Name')).toBeTruthy();
   });
 });
 
@@ -147,7 +154,7 @@ describe('the second individual step', () => {
     { id: 'Parent', name: 'Parent' },
   ];
 
-  it("resets a youth's type when the owner changes", async () => {
+  it("asks for a youth's first name, and resets the type when the owner changes", async () => {
     store.dispatch(actions.setCountries([{ id: 1, name: 'United States' }]));
     await renderScreen(AddIndividualProfileInfoDetailsScreen, {
       allIdentificationTypes: {
@@ -165,7 +172,10 @@ describe('the second individual step', () => {
         identificationType: placeholder,
       },
     });
-    expect(screen.getByTestId(id('FirstNameInput'))).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(id('associateCustomerRecord')));
+    expect(await screen.findByText('Please enter First Name')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId(id('FirstNameInput')), 'Sam');
+    expect(screen.queryByText('Please enter First Name')).toBeNull();
     await fireEvent.press(screen.getByTestId(id('IdentificationTypeBtn')));
     await fireEvent.press(await screen.findByText('Passport'));
     // The first country is preset; the number field follows the type.

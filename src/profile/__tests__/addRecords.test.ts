@@ -30,13 +30,14 @@ jest.mock('../../components/dialog/NavigationDialog', () => ({
   NavigationDialog: { showSimpleDialog: jest.fn() },
 }));
 jest.mock('../../core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
+  NavigationService: { navigate: jest.fn(), returnTo: jest.fn(), back: jest.fn(), push: jest.fn() },
 }));
 jest.mock('../../account/onboarding', () => ({ checkOnBoarding: jest.fn() }));
 
 const { NavigationService } = jest.requireMock('../../core/navigation/NavigationService') as {
-  NavigationService: { back: jest.Mock };
+  NavigationService: { back: jest.Mock; returnTo: jest.Mock };
 };
+const returnTo = NavigationService.returnTo;
 const onboardingDue = checkOnBoarding as jest.Mock;
 
 const t = withProfileWorld();
@@ -64,6 +65,7 @@ const shownError = (store: ReturnType<typeof storeHolding>) =>
 beforeEach(() => {
   onboardingDue.mockReset().mockResolvedValue([]);
   NavigationService.back.mockClear();
+  returnTo.mockClear();
 });
 
 describe('saveProfile', () => {
@@ -167,7 +169,7 @@ describe('completing the add flow', () => {
       'homeScreen',
     );
     expect(getProfileListUpdateTime()).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('homeScreen');
+    expect(returnTo).toHaveBeenCalledWith('homeScreen');
     expect(sent(t.dev)).toEqual([]);
     expect(store.getState().app.loginStep).not.toBe(LoginStep.home);
   });
@@ -201,7 +203,7 @@ describe('record security', () => {
     expect(await linkSecuredRecord(store.dispatch, params, 'Secure#Rec1')).toBe(true);
     expect(store.getState().profile.currentInUseProfileID).toBe('100004');
     expect(getProfileListUpdateTime()).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('ManageProfile');
+    expect(returnTo).toHaveBeenCalledWith('ManageProfile');
     expect(JSON.parse(apiRequests(t.dev)[1].body)).toEqual({
       customerId: '100004',
       password: 'Secure#Rec1',

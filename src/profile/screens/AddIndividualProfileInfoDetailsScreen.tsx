@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { emptyError, emptyValidate } from '../../account/validators';
 import { PROFILE_TYPE_IDS } from '../../core/constants';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useAppDispatch } from '../../core/store/hooks';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
-import { Dropdown, TextField, type TextFieldHandle } from '../../components/form';
+import { Dropdown, TextField } from '../../components/form';
 import { Page } from '../../components/Page';
 import { PrimaryBtn } from '../../components/PrimaryBtn';
 import { DateOfBirthInput } from '../components/DateOfBirthInput';
+import { RequiredTextField, type RequiredTextFieldHandle } from '../components/RequiredTextField';
 import {
   IdentificationTypeForm,
   type IdentificationTypeFormHandle,
@@ -56,15 +56,12 @@ export function AddIndividualProfileInfoDetailsScreen() {
     () => params.profile ?? { profileType: { id: PROFILE_TYPE_IDS.adult } },
   );
   const [offered, setOffered] = useState<IdentityType[]>(() => params.identificationTypes ?? []);
-  const firstNameRef = useRef<TextFieldHandle>(null);
+  const firstNameRef = useRef<RequiredTextFieldHandle>(null);
   const formRef = useRef<IdentificationTypeFormHandle>(null);
   const isYouth = profile.profileType.id === PROFILE_TYPE_IDS.youth;
 
-  const checkFirstName = (value: string | undefined) =>
-    firstNameRef.current?.setError(emptyValidate(value, t('errMsg.emptyFirstName'))) === true;
-
   const onAssociate = async () => {
-    const firstNameEmpty = isYouth && checkFirstName(profile.firstName);
+    const firstNameEmpty = isYouth && firstNameRef.current?.check() === false;
     const identificationInvalid = formRef.current?.validate() === true;
     if (firstNameEmpty || identificationInvalid) return;
     await saveAndCompleteProfile(
@@ -100,18 +97,14 @@ export function AddIndividualProfileInfoDetailsScreen() {
         />
         {isYouth && (
           <>
-            <TextField
+            <RequiredTextField
               ref={firstNameRef}
               testID="FirstName"
               style={styles.field}
               label={t('profile.firstName')}
-              hint={t('common.pleaseEnter')}
-              value={profile.firstName ?? ''}
-              onChangeText={(text) => {
-                firstNameRef.current?.setError(emptyError);
-                setProfile((p) => ({ ...p, firstName: text }));
-              }}
-              onBlur={() => checkFirstName(profile.firstName)}
+              emptyMessage={t('errMsg.emptyFirstName')}
+              value={profile.firstName}
+              onChange={(text) => setProfile((p) => ({ ...p, firstName: text }))}
             />
             <Dropdown
               testID="IdentificationOwner"

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { clearAppData, signOut } from '../../account';
-import { emptyError, emptyValidate, validateDateOfBirth } from '../../account/validators';
+import { validateDateOfBirth } from '../../account/validators';
 import { buildAppError, handleError } from '../../api/handleError';
 import { getAdultAge } from '../../core/appConfig';
 import {
@@ -23,11 +23,11 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { backButton } from '../../platform/backButton';
 import { CommonHeader } from '../../components/CommonHeader';
 import { useDialog } from '../../components/dialog';
-import { TextField, type TextFieldHandle } from '../../components/form';
 import { OutlinedBtn } from '../../components/OutlinedBtn';
 import { Page } from '../../components/Page';
 import { PrimaryBtn } from '../../components/PrimaryBtn';
 import { DateOfBirthInput } from '../components/DateOfBirthInput';
+import { RequiredTextField, type RequiredTextFieldHandle } from '../components/RequiredTextField';
 import {
   identificationPlaceholder,
   prepareIndividualDetails,
@@ -70,7 +70,7 @@ export function AddIndividualProfileInfoScreen() {
     profileType: { ...INDIVIDUAL },
   });
   const [dateMessage, setDateMessage] = useState('');
-  const lastNameRef = useRef<TextFieldHandle>(null);
+  const lastNameRef = useRef<RequiredTextFieldHandle>(null);
 
   useEffect(() => {
     void dispatch(initProfileCommonData());
@@ -94,12 +94,10 @@ export function AddIndividualProfileInfoScreen() {
     setDateMessage(message);
     return message === '';
   };
-  const checkLastName = (value: string | undefined) =>
-    lastNameRef.current?.setError(emptyValidate(value, t('errMsg.emptyLastName'))) !== true;
 
   const onContinue = () => {
     const dateValid = checkDate(profile.dateOfBirth ?? '');
-    const lastNameFilled = checkLastName(profile.lastName);
+    const lastNameFilled = lastNameRef.current?.check() !== false;
     if (!dateValid || !lastNameFilled) return;
     const next = prepareIndividualDetails(profile, getAdultAge(), allTypes, owners);
     if (next.kind === 'refused') {
@@ -152,18 +150,14 @@ export function AddIndividualProfileInfoScreen() {
           setErrorMsg={setDateMessage}
           onValidate={checkDate}
         />
-        <TextField
+        <RequiredTextField
           ref={lastNameRef}
           testID="LastName"
           style={styles.field}
           label={t('profile.lastName')}
-          hint={t('common.pleaseEnter')}
-          value={profile.lastName ?? ''}
-          onChangeText={(text) => {
-            lastNameRef.current?.setError(emptyError);
-            setProfile((p) => ({ ...p, lastName: text }));
-          }}
-          onBlur={() => checkLastName(profile.lastName)}
+          emptyMessage={t('errMsg.emptyLastName')}
+          value={profile.lastName}
+          onChange={(text) => setProfile((p) => ({ ...p, lastName: text }))}
         />
         <PrimaryBtn label={t('common.continue')} style={styles.button} onPress={onContinue} />
         {noBackBtn && (

@@ -123,6 +123,41 @@ describe('the signed-in tree', () => {
     expect(drawerOpen()).toBe(false);
   });
 
+  it('reaches the screens of a tab stack from an outer screen that covers them', async () => {
+    const store = await renderAtHome();
+    const outer = () =>
+      (
+        navigationRef.getRootState() as unknown as Nested
+      ).routes[0]!.state!.routes[0]!.state!.routes.map((r) => r.name);
+    await pressTab('settings');
+    await act(async () => NavigationService.navigate(ROUTE_NAME.manageProfile));
+    await act(async () => NavigationService.navigate(ROUTE_NAME.addProfile));
+    await act(async () => NavigationService.navigate(ROUTE_NAME.crss));
+    expect(outer()).toEqual(['tabNav', 'addProfileScreen', 'crssScreen']);
+
+    // Back to the record list the add steps started from: the outer screens close.
+    await act(async () => NavigationService.returnTo(ROUTE_NAME.manageProfile));
+    await settleFrames();
+    expect(outer()).toEqual(['tabNav']);
+    expect(tabStack(2)).toEqual(['settings', 'ManageProfile']);
+    expect(store.getState().app.currentRouter).toBe('ManageProfile');
+
+    // Home, from an add step opened over the settings tab: the home tab's first screen.
+    await act(async () => NavigationService.navigate(ROUTE_NAME.addIndividualProfile));
+    await act(async () => NavigationService.returnTo(ROUTE_NAME.home));
+    await settleFrames();
+    expect(outer()).toEqual(['tabNav']);
+    expect(store.getState().app.currentRouter).toBe('homeScreen');
+    expect(tabStack(2)).toEqual(['settings', 'ManageProfile']);
+
+    // A plain navigation from a covering screen opens the route in the tab shown.
+    await act(async () => NavigationService.navigate(ROUTE_NAME.addProfile));
+    await act(async () => NavigationService.navigate(ROUTE_NAME.contactUs));
+    await settleFrames();
+    expect(outer()).toEqual(['tabNav']);
+    expect(tabStack(0)).toEqual(['homeScreen', 'contactUs']);
+  });
+
   it('builds the licence-agent screen anew on each visit', async () => {
     await renderAtHome();
     await act(async () => NavigationService.navigate(ROUTE_NAME.salesAgents));

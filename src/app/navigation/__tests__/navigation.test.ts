@@ -114,6 +114,7 @@ describe('NavigationService', () => {
       dispatch: jest.fn(),
       goBack: jest.fn(),
       canGoBack: jest.fn(() => true),
+      getRootState: jest.fn(() => undefined as never),
     };
   }
 
