@@ -25,14 +25,31 @@ async function main(): Promise<void> {
   const { dev, apiRoot, accessToken } = await startBenchStage('bench-license.db');
   const { saveLicenseListData } =
     require('../src/db/licenseAccessors') as typeof import('../src/db/licenseAccessors');
-  const { rootReducer } =
-    require('../src/app/store/store') as typeof import('../src/app/store/store');
-  const { getLicense } =
+  const { default: licenseReducer, getLicense } =
     require('../src/license/licenseSlice') as typeof import('../src/license/licenseSlice');
   const { formLicense } =
     require('../src/license/licenseService') as typeof import('../src/license/licenseService');
-  const { actions: profileActions } =
+  const { default: profileReducer, actions: profileActions } =
     require('../src/profile/profileSlice') as typeof import('../src/profile/profileSlice');
+  // The store's slices that a licence fetch and the refreshes it starts read and write.
+  const reducer = {
+    app: (require('../src/core/store/appSlice') as typeof import('../src/core/store/appSlice'))
+      .default,
+    profile: profileReducer,
+    license: licenseReducer,
+    preferencePoint: (
+      require('../src/preferencePoint/preferencePointSlice') as typeof import('../src/preferencePoint/preferencePointSlice')
+    ).default,
+    accessPermit: (
+      require('../src/accessPermit/accessPermitSlice') as typeof import('../src/accessPermit/accessPermitSlice')
+    ).default,
+    drawApplication: (
+      require('../src/draw/drawApplicationSlice') as typeof import('../src/draw/drawApplicationSlice')
+    ).default,
+    mobileAppAlert: (
+      require('../src/alerts/mobileAppAlertSlice') as typeof import('../src/alerts/mobileAppAlertSlice')
+    ).mobileAppAlertReducer,
+  };
 
   // One record with 1,000 licences in the demo data.
   const customer = dev.state.data.customers.get(RECORD);
@@ -53,7 +70,7 @@ async function main(): Promise<void> {
   };
 
   const store = configureStore({
-    reducer: rootReducer,
+    reducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(profileActions.updateCurrentInUseProfileID(RECORD));
