@@ -1,8 +1,7 @@
 import { AppContract } from '../core/contract';
 import { PROFILE_TYPE_IDS } from '../core/constants';
 import { DateFormatUtils } from '../core/utils/DateFormatUtils';
-import { getHeight, getWeight } from '../profile/profileDetailRows';
-import type { ProfileRecord } from '../profile/profileSlice';
+import { getHeight, getWeight, type ProfileRecord } from '../profile/state';
 
 /** One column of a holder row: a shown label (may be empty) and its content. */
 export interface HolderPair {

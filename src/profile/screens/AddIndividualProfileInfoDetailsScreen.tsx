@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { emptyError, emptyValidate } from '../../account/validators';
+import { emptyError, emptyValidate } from '../../account';
 import { PROFILE_TYPE_IDS } from '../../core/constants';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useAppDispatch } from '../../core/store/hooks';

@@ -4,8 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { clearAppData, signOut } from '../../account';
-import { emptyError, emptyValidate, validateDateOfBirth } from '../../account/validators';
+import {
+  clearAppData,
+  signOut,
+  emptyError,
+  emptyValidate,
+  validateDateOfBirth,
+} from '../../account';
 import { buildAppError, handleError } from '../../api/handleError';
 import { getAdultAge } from '../../core/appConfig';
 import {
