@@ -57,9 +57,11 @@ export function customerDetail(base: DetailBase): Record<string, unknown> {
     ownerCustomerTypeId: owned ? 1 : null,
     yearBuilt: vessel ? 2004 : null,
     residentMethodTypeId: 1,
-    individualCustomerOfficialDocument: individual ? document('KP ID', base.kpid) : null,
+    individualCustomerOfficialDocument: individual
+      ? document('Driver License', `DL${base.customerId}`)
+      : null,
     vesselCustomerDocumentIdentity: vessel ? document('RV Number', base.rvNumber ?? '') : null,
-    ownerOfficialDocument: owned ? document('KP ID', OWNER_KPID) : null,
+    ownerOfficialDocument: owned ? document('Driver License', 'DL100001') : null,
     breadth: vessel ? 8.5 : null,
     depth: vessel ? 4.25 : null,
     grossTonnage: vessel ? 12 : null,

@@ -100,18 +100,12 @@ export const discovery: Journey = {
     const scroll = page.locator(byTestId('homeScreen')).locator(byTestId('homeScrollView'));
     const box = await scroll.boundingBox();
     assert(box, 'the home page has no scroll box');
-    // A pull is refused while home's own focus loads still run, so the journey pulls again until
-    // the refresh starts. The loading form stands in while it runs.
+    // One pull, even while home's own focus loads may still run; the loading form stands in.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
-    let refreshing = false;
-    for (let attempt = 0; attempt < 5 && !refreshing; attempt += 1) {
-      await page.mouse.wheel(0, -400);
-      refreshing = await page
-        .waitForSelector(byTestId('weatherBottomLabel'), { state: 'visible', timeout: 2000 })
-        .then(() => true)
-        .catch(() => false);
-    }
-    assert(refreshing, 'a pull on home never showed the loading form of the discovery cards');
+    await page.mouse.wheel(0, -400);
+    await page
+      .waitForSelector(byTestId('weatherBottomLabel'), { state: 'visible', timeout: 5000 })
+      .catch(() => assert(false, 'a pull on home did not show the loading form of the cards'));
     await screenshot('discovery-refreshing');
     await page.waitForSelector(byTestId('weatherBottomLabel'), {
       state: 'detached',

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { assert, byTestId, type Journey } from '../harness';
+import { pullToRefresh } from '../home';
 import { signedInStart } from '../signedInStart';
 
 interface Received {
@@ -31,7 +32,25 @@ async function quiet(baseUrl: string): Promise<string[]> {
 const visible = (page: Page, name: string, timeout = 10000) =>
   page.waitForSelector(byTestId(name), { state: 'visible', timeout });
 
+/** Waits until the drawer has slid out of the window. */
+const drawerClosed = (page: Page) =>
+  page.waitForFunction((selector) => {
+    const drawer = document.querySelector(selector);
+    return !drawer || drawer.getBoundingClientRect().left >= window.innerWidth;
+  }, byTestId('drawerContent'));
+
 const REMINDER = byTestId('unreadAlertDialogSelectDialogMessage');
+
+/** The calls of home's load run for the demo's primary record, in their order. */
+const HOME_SEQUENCE = [
+  'GET /v1/Customers/Links',
+  'GET /v1/Customers/100001/Licenses',
+  'GET /v1/MobileAppAlerts',
+];
+
+/** The agency GETs whose answers the app keeps and revalidates. */
+const LISTED_GET =
+  /\/(StaticData\/(AppConfigs|IdentityTypes|YouthIdentityOwners|Countries|States|Regulations|UsefulLinks)|.*\/(DrawResults|ActivePermits|PreferencePoints|Licenses))(\/|$|\?)/;
 
 /** The signed-in shell: home with its reminder, the two tab pages, the drawer and sign-out. */
 export const homeShell: Journey = {
@@ -68,6 +87,18 @@ export const homeShell: Journey = {
     await screenshot('home');
     const firstLoad = await quiet(baseUrl);
     console.log(`e2e - perf - first home load: ${firstLoad.length} agency requests`);
+    // The home sequence: the record list, then the licences of the record in use, then the alerts
+    // (the record list's refresh and the tab bar ask for some of these on their own as well).
+    const sequence: number[] = [];
+    for (const call of HOME_SEQUENCE) {
+      sequence.push(firstLoad.indexOf(call, (sequence.at(-1) ?? -1) + 1));
+    }
+    const positions = HOME_SEQUENCE.map((call) => {
+      const at = firstLoad.flatMap((asked, i) => (asked === call ? [i] : []));
+      return `${call} at ${at.join(', ')}`;
+    });
+    console.log(`e2e - perf - first home load: ${positions.join('; ')}`);
+    assert(!sequence.includes(-1), `the first load asked ${firstLoad.join(', ')}`);
 
     await page.getByText('View', { exact: true }).click();
     await visible(page, 'mobileAlertsList');
@@ -98,6 +129,37 @@ export const homeShell: Journey = {
     const second = (await quiet(baseUrl)).slice(before);
     console.log(`e2e - perf - second home focus: ${second.length} agency requests`);
     assert(second.length === 0, `the second focus asked for ${second.join(', ')}`);
+
+    // After a reload the stored answers of the listed GETs are revalidated, not fetched again.
+    const answers: { call: string; status: number; conditional: boolean }[] = [];
+    const onResponse = (response: Response) => {
+      const request = response.request();
+      const path = new URL(request.url()).pathname;
+      if (request.method() !== 'GET' || !path.includes('/mobile-api/')) return;
+      answers.push({
+        call: path.slice(path.indexOf('/mobile-api/') + '/mobile-api'.length),
+        status: response.status(),
+        conditional: request.headers()['if-none-match'] !== undefined,
+      });
+    };
+    page.on('response', onResponse);
+    await page.reload();
+    await visible(page, 'homeScreen', 20000);
+    await page.locator(REMINDER).waitFor({ state: 'visible', timeout: 10000 });
+    await page.click(byTestId('unreadAlertDialogSelectDialogCancelButton'));
+    await quiet(baseUrl);
+    page.off('response', onResponse);
+    const listed = answers.filter((a) => LISTED_GET.test(a.call));
+    const revalidated = listed.filter((a) => a.status === 304);
+    console.log(
+      `e2e - perf - after a reload: ${answers.length} agency GETs, ${listed.length} of them listed, ` +
+        `${revalidated.length} answered 304`,
+    );
+    const fetchedAgain = listed.filter((a) => a.status !== 304);
+    assert(
+      listed.length > 0 && fetchedAgain.length === 0,
+      `listed GETs not revalidated: ${fetchedAgain.map((a) => `${a.call} ${a.status}${a.conditional ? ' (conditional)' : ''}`).join(', ')}`,
+    );
 
     // The drawer with the alert marks.
     await page.click(byTestId('hamburgerMenu'));
@@ -193,6 +255,7 @@ export const homeSwitches: Journey = {
     await page.waitForTimeout(500);
     await screenshot('drawer-switches-off');
     await page.click(byTestId('hamburgerMenuContactUsItemButton'));
+    await drawerClosed(page);
     await page.click(byTestId('myMenu'));
     await visible(page, 'myLicensesScreen');
     for (const title of ['viewDrawApplicationResults', 'myPermitsReservations', 'tnrbAlerts']) {
@@ -205,4 +268,62 @@ export const homeSwitches: Journey = {
   },
 };
 
-export default [homeShell, homeSwitches];
+/** How long the stand-in holds back the licences of the customer its fault names. */
+const SLOW_LICENSES_MS = 3000;
+
+const licenceRow = (page: Page) =>
+  page.locator(byTestId('homeScreen')).locator(byTestId('homeRowLicenses'));
+
+/**
+ * A switch of record while the old record's licences are still on their way: the old answer,
+ * arriving last, must not replace the new record's licences.
+ */
+export const homeSwitchWhileSlow: Journey = {
+  name: "home: a switch while the old record's licences load slowly ends on the new record's licences",
+  async run({ page, baseUrl, control, screenshot }) {
+    await signedInStart(page, baseUrl);
+    await licenceRow(page).getByText('2026 - Resident Hunting License').waitFor({ timeout: 15000 });
+    const settled = (await quiet(baseUrl)).length;
+
+    // The pull asks again for Alex's licences, which now take their time.
+    await control({ licensesSlow: '100001' });
+    await pullToRefresh(page);
+    const oldCall = 'GET /v1/Customers/100001/Licenses';
+    for (let i = 0; i < 50; i += 1) {
+      if ((await agencyRequests(baseUrl)).slice(settled).includes(oldCall)) break;
+      await page.waitForTimeout(100);
+    }
+    const oldAsked = Date.now();
+    assert(
+      (await agencyRequests(baseUrl)).slice(settled).includes(oldCall),
+      'the pull did not ask for the licences again',
+    );
+
+    await page.locator(byTestId('homeScreen')).locator(byTestId('switchCustomer')).click();
+    await page.locator(byTestId('profile_100002')).click();
+    await page
+      .locator(byTestId('homeScreen'))
+      .locator(byTestId('welcomeProfileName'), { hasText: 'Sam Rivera!' })
+      .waitFor({ state: 'visible', timeout: 10000 });
+    const switched = Date.now();
+    assert(
+      switched - oldAsked < SLOW_LICENSES_MS,
+      `the switch took ${switched - oldAsked} ms: the old answer had already arrived`,
+    );
+
+    // Until well after the old answer, home never shows the old record's licences again.
+    const seen: string[] = [];
+    while (Date.now() - oldAsked < SLOW_LICENSES_MS + 2500) {
+      seen.push(await licenceRow(page).innerText());
+      await page.waitForTimeout(100);
+    }
+    await quiet(baseUrl);
+    const final = await licenceRow(page).innerText();
+    assert(final.includes('Youth Hunting License'), `home ends on "${final.replace(/\s+/g, ' ')}"`);
+    const stale = [...seen, final].find((text) => text.includes('Resident Hunting License'));
+    assert(!stale, `after the switch home showed the old record's licences: ${stale}`);
+    await screenshot('home-switched-while-slow');
+  },
+};
+
+export default [homeShell, homeSwitches, homeSwitchWhileSlow];

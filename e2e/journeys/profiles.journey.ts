@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { LinkChange } from '../../devserver/accountControl';
 import { assert, byTestId, type Journey } from '../harness';
+import { pullToRefresh } from '../home';
 import { signedInStart } from '../signedInStart';
 
 interface Received {
@@ -41,33 +42,13 @@ async function settledCalls(page: Page, baseUrl: string): Promise<string[]> {
 
 const countBy = (calls: string[], pattern: RegExp) => calls.filter((c) => pattern.test(c)).length;
 
-/** Drags the home list downwards from its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator(byTestId('homeScrollView')).boundingBox();
-  assert(box, 'the home list has no box');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 60, { steps: 4 });
-  await page.mouse.move(x, box.y + 140, { steps: 4 });
-  await page.mouse.up();
-}
-
-/**
- * Pulls until the page shows `title`: a pull is refused while home's own focus loads still run
- * (the spinner is up), so a pull right after arriving home may need another go.
- */
-async function pullUntilShown(page: Page, title: string): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await pullToRefresh(page);
-    const shown = await page
-      .getByText(title, { exact: true })
-      .waitFor({ state: 'visible', timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
-  assert(false, `a pull on home never showed "${title}"`);
+/** One pull on home, also while its own focus loads run, leads to the dialog titled `title`. */
+async function pullShows(page: Page, title: string): Promise<void> {
+  await pullToRefresh(page);
+  await page
+    .getByText(title, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .catch(() => assert(false, `a pull on home did not show "${title}"`));
 }
 
 async function welcomeName(page: Page): Promise<string> {
@@ -164,7 +145,7 @@ export const profileChanges: Journey = {
       { action: 'setPrimary', customerId: '100002' },
       { action: 'unlink', customerId: '100001' },
     ]);
-    await pullUntilShown(page, 'Reminder');
+    await pullShows(page, 'Reminder');
     await confirmDialog(
       page,
       'Reminder',
@@ -180,8 +161,10 @@ export const profileChanges: Journey = {
     await screenshot('profiles-home-new-primary');
 
     // A record is flagged for its security check: the pull announces it and leads to the check.
+    // The flag is set once home's focus loads are done, so that the pull's list refresh sees it.
+    await settledCalls(page, baseUrl);
     await changeLinks(baseUrl, [{ action: 'flagCRSS', customerId: '200001' }]);
-    await pullUntilShown(page, 'CRSS Required');
+    await pullShows(page, 'CRSS Required');
     await confirmDialog(
       page,
       'CRSS Required',

@@ -1,13 +1,25 @@
 import type { ReactNode, Ref } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppTheme } from '../core/theme/AppTheme';
+import { RefreshSpinner, usePullRefresh } from './pullRefresh';
 
 export interface RefreshScrollViewProps {
   testID?: string;
   /** The spinner shows while this is true, whoever started the load. */
   refreshing: boolean;
-  onRefresh: () => void;
+  /**
+   * Run by each pull, also while `refreshing`. When it returns a promise, the pull's own spinner
+   * lasts until that settles.
+   */
+  onRefresh: () => unknown;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** false hides the scroll bar (default true). */
@@ -17,7 +29,11 @@ export interface RefreshScrollViewProps {
   scrollRef?: Ref<ScrollView>;
 }
 
-/** Scrolling content that a pull from the top refreshes. */
+/**
+ * Scrolling content that a pull from the top refreshes. The platform's pull control takes no pull
+ * while it shows its spinner, so it spins only for the user's own pull; loads that something else
+ * started show the same spinner on top of the content, and a pull still goes through.
+ */
 export function RefreshScrollView({
   testID,
   refreshing,
@@ -28,23 +44,31 @@ export function RefreshScrollView({
   children,
   scrollRef,
 }: RefreshScrollViewProps) {
+  const { pullRunning, pull } = usePullRefresh(onRefresh);
   return (
-    <ScrollView
-      ref={scrollRef}
-      testID={testID}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[AppTheme.colors.indicator]}
-          tintColor={AppTheme.colors.indicator}
-        />
-      }
-    >
-      {children}
-    </ScrollView>
+    <View style={[styles.frame, style]}>
+      <ScrollView
+        ref={scrollRef}
+        testID={testID}
+        style={styles.frame}
+        contentContainerStyle={contentContainerStyle}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        refreshControl={
+          <RefreshControl
+            refreshing={pullRunning}
+            onRefresh={pull}
+            colors={[AppTheme.colors.indicator]}
+            tintColor={AppTheme.colors.indicator}
+          />
+        }
+      >
+        {children}
+      </ScrollView>
+      {refreshing && !pullRunning && <RefreshSpinner />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

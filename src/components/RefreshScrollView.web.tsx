@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RefreshScrollViewProps } from './RefreshScrollView';
-import { AppTheme } from '../core/theme/AppTheme';
+import { RefreshSpinner, usePullRefresh } from './pullRefresh';
 
 /** How far an upward wheel turn at the top must go before it counts as a pull. */
 const WHEEL_PULL_DISTANCE = 120;
@@ -17,7 +17,8 @@ interface WebScrollView {
 /**
  * The browser run's pull-to-refresh: the browser has no pull gesture on a scroll view, so an
  * upward wheel turn, or a pointer drag downwards, while the content is at its top stands in for
- * it. The spinner shows on top of the content while `refreshing` is true or a drag is far enough.
+ * it. A pull goes through also while `refreshing` (loads started elsewhere). The spinner shows on
+ * top of the content while `refreshing` is true, a drag is far enough or a pull's refresh runs.
  */
 export function RefreshScrollView({
   testID,
@@ -30,15 +31,14 @@ export function RefreshScrollView({
   scrollRef,
 }: RefreshScrollViewProps) {
   const scroll = useRef<ScrollView & WebScrollView>(null);
-  const latest = useRef({ refreshing, onRefresh });
-  latest.current = { refreshing, onRefresh };
+  const { pullRunning, pull } = usePullRefresh(onRefresh);
+  const latestPull = useRef(pull);
+  latestPull.current = pull;
   const dragStart = useRef<number | null>(null);
   const [pulling, setPulling] = useState(false);
 
   const atTop = () => (scroll.current?.getScrollableNode?.()?.scrollTop ?? 0) <= 0;
-  const refresh = () => {
-    if (!latest.current.refreshing) latest.current.onRefresh();
-  };
+  const refresh = () => latestPull.current();
 
   useEffect(() => {
     const node = scroll.current?.getScrollableNode?.();
@@ -88,16 +88,11 @@ export function RefreshScrollView({
       >
         {children}
       </ScrollView>
-      {(refreshing || pulling) && (
-        <View pointerEvents="none" style={styles.spinner}>
-          <ActivityIndicator color={AppTheme.colors.indicator} />
-        </View>
-      )}
+      {(refreshing || pulling || pullRunning) && <RefreshSpinner />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  spinner: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
 });

@@ -99,7 +99,7 @@ export function HomeScreen() {
       <RefreshScrollView
         testID={genTestId('homeScrollView')}
         refreshing={isLoading || weatherLoading || licensesLoading || listLoading}
-        onRefresh={() => void refreshData()}
+        onRefresh={refreshData}
         contentContainerStyle={styles.content}
       >
         {rows.map((row) => (
