@@ -38,6 +38,19 @@ const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) => {
   ]);
 });
 
+// A feature reaches another feature only through its public entries: `index.ts` (logic), `ui.ts`
+// (shared components and hooks) and, where its store state must be readable below its operations,
+// `state.ts`. The app shell may open any screen; tests may reach inner files.
+const FEATURE_ENTRIES = ['./index.ts', './ui.ts', './state.ts'];
+const featureZones = FEATURES.flatMap((target) =>
+  FEATURES.filter((from) => from !== target).map((from) => ({
+    target,
+    from,
+    except: FEATURE_ENTRIES,
+    message: `Another feature is imported through its index.ts, ui.ts or state.ts, not its inner files.`,
+  })),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -115,7 +128,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {

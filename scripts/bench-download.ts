@@ -8,6 +8,7 @@
  *
  * Run: npm run bench:download
  */
+import './deviceStubs';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { mkdtempSync, rmSync } from 'node:fs';

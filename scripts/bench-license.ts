@@ -12,8 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { DEMO_ACCOUNT } from '../devserver/demoData';
-import { startDevServer } from '../devserver/server';
+import { startBenchStage } from './benchStage';
 
 const LICENCES = 1000;
 const WARM_UP_ROUNDS = 3;
@@ -23,31 +22,34 @@ const RECORD = '100001';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
-  const dev = await startDevServer({ port: 0 });
-  const { AppContract } = require('../src/core/contract') as typeof import('../src/core/contract');
-  AppContract.URL.prod = dev.url;
-  const { apiRoot, instance } =
-    require('../src/api/httpClient') as typeof import('../src/api/httpClient');
-  const { signIn, retrieveAccessToken } =
-    require('../src/api/token') as typeof import('../src/api/token');
-  const { setLocalDatabase } =
-    require('../src/db/databaseHandle') as typeof import('../src/db/databaseHandle');
-  const { ObjectDatabase } =
-    require('../src/db/ObjectDatabase') as typeof import('../src/db/ObjectDatabase');
-  const { ALL_SCHEMAS, SCHEMA_VERSION } =
-    require('../src/db/schemas') as typeof import('../src/db/schemas');
-  const { openSqlDriver } =
-    require('../src/platform/sqlDriver.sqljs') as typeof import('../src/platform/sqlDriver.sqljs');
+  const { dev, apiRoot, accessToken } = await startBenchStage('bench-license.db');
   const { saveLicenseListData } =
     require('../src/db/licenseAccessors') as typeof import('../src/db/licenseAccessors');
-  const { rootReducer } =
-    require('../src/app/store/store') as typeof import('../src/app/store/store');
-  const { getLicense } =
+  const { default: licenseReducer, getLicense } =
     require('../src/license/licenseSlice') as typeof import('../src/license/licenseSlice');
   const { formLicense } =
     require('../src/license/licenseService') as typeof import('../src/license/licenseService');
-  const { actions: profileActions } =
+  const { default: profileReducer, actions: profileActions } =
     require('../src/profile/profileSlice') as typeof import('../src/profile/profileSlice');
+  // The store's slices that a licence fetch and the refreshes it starts read and write.
+  const reducer = {
+    app: (require('../src/core/store/appSlice') as typeof import('../src/core/store/appSlice'))
+      .default,
+    profile: profileReducer,
+    license: licenseReducer,
+    preferencePoint: (
+      require('../src/preferencePoint/preferencePointSlice') as typeof import('../src/preferencePoint/preferencePointSlice')
+    ).default,
+    accessPermit: (
+      require('../src/accessPermit/accessPermitSlice') as typeof import('../src/accessPermit/accessPermitSlice')
+    ).default,
+    drawApplication: (
+      require('../src/draw/drawApplicationSlice') as typeof import('../src/draw/drawApplicationSlice')
+    ).default,
+    mobileAppAlert: (
+      require('../src/alerts/mobileAppAlertSlice') as typeof import('../src/alerts/mobileAppAlertSlice')
+    ).mobileAppAlertReducer,
+  };
 
   // One record with 1,000 licences in the demo data.
   const customer = dev.state.data.customers.get(RECORD);
@@ -67,17 +69,13 @@ async function main(): Promise<void> {
     customer.licenses[0] = { ...customer.licenses[0], purchaseDateOnText: `Round ${round}` };
   };
 
-  setLocalDatabase(
-    await ObjectDatabase.open(await openSqlDriver('bench-license.db'), ALL_SCHEMAS, SCHEMA_VERSION),
-  );
-  await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   const store = configureStore({
-    reducer: rootReducer,
+    reducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(profileActions.updateCurrentInUseProfileID(RECORD));
   const bare = axios.create({ timeout: 60000 });
-  const url = `${apiRoot()}/v1/Customers/${RECORD}/Licenses`;
+  const url = `${apiRoot}/v1/Customers/${RECORD}/Licenses`;
 
   const throughSlice = async () => {
     await store.dispatch(getLicense({ searchParams: { activeProfileId: RECORD }, isForce: true }));
@@ -92,7 +90,7 @@ async function main(): Promise<void> {
   });
   const throughBareGet = async () => {
     const answer = await bare.get<{ result: unknown[] }>(url, {
-      headers: { Authorization: `Bearer ${retrieveAccessToken() ?? ''}` },
+      headers: { Authorization: `Bearer ${accessToken()}` },
     });
     if (answer.data.result.length !== LICENCES) throw new Error('the bare GET missed licences');
     await saveLicenseListData(RECORD, rows);

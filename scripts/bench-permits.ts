@@ -17,8 +17,7 @@ import { performance } from 'node:perf_hooks';
 
 import axios from 'axios';
 
-import { DEMO_ACCOUNT } from '../devserver/demoData';
-import { startDevServer } from '../devserver/server';
+import { startBenchStage } from './benchStage';
 import { diskFiles } from './diskFiles';
 
 const PERMITS = 200;
@@ -79,21 +78,7 @@ function permitAnswer() {
 }
 
 async function main(): Promise<void> {
-  const dev = await startDevServer({ port: 0 });
-  const { AppContract } = require('../src/core/contract') as typeof import('../src/core/contract');
-  AppContract.URL.prod = dev.url;
-  const { apiRoot, instance } =
-    require('../src/api/httpClient') as typeof import('../src/api/httpClient');
-  const { signIn, retrieveAccessToken } =
-    require('../src/api/token') as typeof import('../src/api/token');
-  const { setLocalDatabase } =
-    require('../src/db/databaseHandle') as typeof import('../src/db/databaseHandle');
-  const { ObjectDatabase } =
-    require('../src/db/ObjectDatabase') as typeof import('../src/db/ObjectDatabase');
-  const { ALL_SCHEMAS, SCHEMA_VERSION } =
-    require('../src/db/schemas') as typeof import('../src/db/schemas');
-  const { openSqlDriver } =
-    require('../src/platform/sqlDriver.sqljs') as typeof import('../src/platform/sqlDriver.sqljs');
+  const { dev, apiRoot, accessToken } = await startBenchStage('bench-permits.db');
   const { saveAccessPermitDataToDB } =
     require('../src/db/accessPermitAccessors') as typeof import('../src/db/accessPermitAccessors');
   const { formAccessPermit } =
@@ -105,10 +90,6 @@ async function main(): Promise<void> {
   const { attachedFilePaths } =
     require('../src/draw/files/filePaths') as typeof import('../src/draw/files/filePaths');
 
-  setLocalDatabase(
-    await ObjectDatabase.open(await openSqlDriver('bench-permits.db'), ALL_SCHEMAS, SCHEMA_VERSION),
-  );
-  await signIn(instance, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   const bytes = Buffer.alloc(FILE_SIZE);
   for (let i = 0; i < FILE_SIZE; i += 1) bytes[i] = (i * 31) & 0xff;
   dev.state.data.files.set(`attachment:${BIG_FILE}`, { name: 'big.pdf', bytes });
@@ -149,10 +130,10 @@ async function main(): Promise<void> {
   const bareFile = join(root, 'bare.pdf');
   const bareGetAndWrite = async () => {
     const got = await bare.get<ArrayBuffer>(
-      `${apiRoot()}/v1/Customers/DrawResults/Attachments/${BIG_FILE}`,
+      `${apiRoot}/v1/Customers/DrawResults/Attachments/${BIG_FILE}`,
       {
         responseType: 'arraybuffer',
-        headers: { Authorization: `Bearer ${retrieveAccessToken() ?? ''}` },
+        headers: { Authorization: `Bearer ${accessToken()}` },
       },
     );
     await writeFile(bareFile, new Uint8Array(got.data));

@@ -11,6 +11,7 @@ import axios from 'axios';
 
 import { JOURNEY_ACCOUNT } from '../devserver/demoData';
 import { startDevServer } from '../devserver/server';
+import { temporaryDiskFiles } from './diskFiles';
 
 // The app's device edges are native modules; outside the app they are stood in for at the app's
 // own platform seams (and a few UI libraries that the store's modules load) by in-memory fakes.
@@ -34,6 +35,7 @@ const seams: Record<string, () => unknown> = {
     },
   }),
   'platform/sqlDriver': () => require(path.join(SRC, 'platform/sqlDriver.sqljs')),
+  'platform/files': () => ({ files: temporaryDiskFiles() }),
   'platform/biometrics': () => {
     const fake = require(path.join(SRC, 'platform/__tests__/fakeBiometrics'));
     fake.fakeDevice.strong = false;

@@ -1,7 +1,12 @@
 // The app's device edges (key-value store, protected store, build information, toasts) are native
-// modules; outside the app a benchmark stands them in by small in-memory fakes. Import this module
-// first, and load the app's modules with require() afterwards.
+// modules; outside the app a benchmark stands them in by small in-memory fakes, and the app's files
+// module (whose library needs the UI kit's native side) by a folder on this machine's disk. Import
+// this module first, and load the app's modules with require() afterwards.
 import Module from 'node:module';
+import path from 'node:path';
+
+import type { Files } from '../src/platform/files.types';
+import { temporaryDiskFiles } from './diskFiles';
 
 const memory = new Map<string, string>();
 const keyValueStore = {
@@ -26,9 +31,24 @@ const deviceStubs: Record<string, unknown> = {
     default: { show: () => undefined, durations: {}, positions: {} },
   },
 };
-// Module's loader hook is not in its type declarations.
-const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+const FILES_MODULE = path.join(__dirname, '..', 'src', 'platform', 'files');
+let filesModule: { files: Files } | undefined;
+
+// Module's loader hooks are not in its type declarations.
+const loader = Module as unknown as {
+  _load: (request: string, parent: unknown, ...rest: unknown[]) => unknown;
+  _resolveFilename: (request: string, parent: unknown) => string;
+};
 const load = loader._load;
-loader._load = function (request: string, ...rest: unknown[]) {
-  return request in deviceStubs ? deviceStubs[request] : load.call(this, request, ...rest);
+loader._load = function (request: string, parent: unknown, ...rest: unknown[]) {
+  if (request in deviceStubs) return deviceStubs[request];
+  if (
+    request.startsWith('.') &&
+    request.endsWith('/files') &&
+    loader._resolveFilename(request, parent).replace(/\.ts$/, '') === FILES_MODULE
+  ) {
+    filesModule ??= { files: temporaryDiskFiles() };
+    return filesModule;
+  }
+  return load.call(this, request, parent, ...rest);
 };

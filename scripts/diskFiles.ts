@@ -1,4 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { DownloadAnswer, Files } from '../src/platform/files.types';
@@ -31,4 +33,11 @@ export function diskFiles(root: string): Files {
     makeFolder: async (path) => void (await mkdir(at(path), { recursive: true })),
     listFolder: (path) => readdir(at(path)),
   };
+}
+
+/** The device's files module for a benchmark that does not measure it: a new folder, removed at exit. */
+export function temporaryDiskFiles(): Files {
+  const root = mkdtempSync(join(tmpdir(), 'bench-files-'));
+  process.on('exit', () => rmSync(root, { recursive: true, force: true }));
+  return diskFiles(root);
 }

@@ -2,7 +2,7 @@ import { AppContract } from '../core/contract';
 import { DateFormatUtils } from '../core/utils/DateFormatUtils';
 import { isRecord, serverText } from '../core/utils/dataUtils';
 import type { AccessPermit, AccessPermitItem, CustomerInfo, HuntDay } from '../db/schemas';
-import { formFileInfoList } from '../draw/files/fileInfo';
+import { formFileInfoList } from '../draw';
 
 /** The permits of one record as fetched: the stored record without its key. */
 export type FetchedAccessPermit = Omit<AccessPermit, 'profileId'>;

@@ -1,9 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import {
-  removeMobileAppAlertData,
-  syncMobileAppAlertReadStatusIfNecessary,
-} from '../alerts/mobileAppAlertService';
+import { removeMobileAppAlertData, syncMobileAppAlertReadStatusIfNecessary } from '../alerts';
+import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint';
+import { clearCurrentProfileDetailsUpdateTime, clearProfileListUpdateTime } from '../profile/state';
 import type { ApiEnvelope, ApiResponse } from '../api/apiResponse';
 import { buildAppError, handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
@@ -34,11 +33,6 @@ import {
   removeLicenseListData,
   removePreferencePointListFromDB,
 } from '../db';
-import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint/preferencePointService';
-import {
-  clearCurrentProfileDetailsUpdateTime,
-  clearProfileListUpdateTime,
-} from '../profile/profileRefreshTimes';
 import { forgetSessionCredentials, restBiometricLoginDataByUserId } from './BiometricAuthService';
 
 /** The answers of the password check and of the account deletion; callers compare these texts. */

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../app/store/store';
-import { initProfile } from '../profile/profileOperations';
-import { actions as profileActions, type ProfileRecord } from '../profile/profileSlice';
+import { initProfile } from '../profile';
+import { actions as profileActions, type ProfileRecord } from '../profile/state';
 
 /** What the sign-in reads of the profile list load. */
 export interface InitProfileAnswer {

@@ -7,6 +7,7 @@ export {
   selectMobileAppAlertListData,
   selectMobileAppAlertUnreadCount,
   selectMobileAppAlertUpdateTime,
+  type StateWithMobileAppAlert,
 } from './mobileAppAlertSlice';
 export {
   getMobileAppAlertData,

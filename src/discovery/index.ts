@@ -1,6 +1,5 @@
-// What other features may use of the discovery feature.
-export { HomeDiscoverySection } from './components/HomeDiscoverySection';
-export { HomeDiscoverySectionLoading } from './components/HomeDiscoverySectionLoading';
+// What other features may use of the discovery feature without its UI; the home section is
+// exported by `ui.ts`.
 export {
   getCurrentLocation,
   getCurrentLocationWithoutPopup,

@@ -11,7 +11,7 @@ import { errorMessage, log } from '../core/log';
 import { queuedRecordFetch } from '../core/store/recordFetchQueue';
 import { isRecord } from '../core/utils/dataUtils';
 import { getDrawApplicationDataFromDB } from '../db/drawApplicationAccessors';
-import { selectCurrentInUseProfileID } from '../profile/profileSlice';
+import { selectCurrentInUseProfileID } from '../profile/state';
 import {
   getDrawApplicationDownloadableFileIDList,
   fetchDrawApplication,

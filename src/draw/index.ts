@@ -1,5 +1,7 @@
 // The draw feature's public face without its UI, so that plain-logic modules can use it; the
 // file cards and their hook are exported by `ui.ts`.
+export { getDrawList, type DrawApplicationSliceState } from './drawApplicationSlice';
+export { getDrawApplicationList } from './drawApplicationService';
 export {
   FILE_TYPE,
   FileOperationStatus,

@@ -1,14 +1,12 @@
-// The operations come from their own modules rather than the features' public faces, which also
-// carry screens: the load run stays free of the UI kit and runs in Node.
-import { getMobileAppAlert, selectMobileAppAlertUpdateTime } from '../alerts/mobileAppAlertSlice';
+// The operations come from the features' logic entries, which carry no screens: the load run stays
+// free of the UI kit and runs in Node.
+import { getMobileAppAlert, selectMobileAppAlertUpdateTime } from '../alerts';
+import { selectUpdateTime as selectLicenseUpdateTime, getLicense } from '../license';
+import { refreshProfileList } from '../profile';
+import { getProfileListUpdateTime, selectCurrentInUseProfileID } from '../profile/state';
 import type { AppDispatch, RootState } from '../app/store/store';
 import { log } from '../core/log';
 import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
-import { selectUpdateTime as selectLicenseUpdateTime } from '../license/licenseSelectors';
-import { getLicense } from '../license/licenseSlice';
-import { refreshProfileList } from '../profile/profileChangeStatus';
-import { getProfileListUpdateTime } from '../profile/profileRefreshTimes';
-import { selectCurrentInUseProfileID } from '../profile/profileSlice';
 
 /** Whether the home page has data due: the record list, the licences or the alerts. */
 export function isHomeDataStale(state: RootState): boolean {

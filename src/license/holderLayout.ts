@@ -1,8 +1,7 @@
 import { AppContract } from '../core/contract';
 import { PROFILE_TYPE_IDS } from '../core/constants';
 import { DateFormatUtils } from '../core/utils/DateFormatUtils';
-import { getHeight, getWeight } from '../profile/profileDetailRows';
-import type { ProfileRecord } from '../profile/profileSlice';
+import { getHeight, getWeight, type ProfileRecord } from '../profile/state';
 
 /** One column of a holder row: a shown label (may be empty) and its content. */
 export interface HolderPair {
@@ -72,6 +71,9 @@ function dateOfBirth(value: unknown): string {
 
 const pair = (label: string, content: unknown): HolderPair => ({ label, content: text(content) });
 const alone = (content: string): HolderRow => (content ? [{ label: '', content }] : null);
+/** A row of pairs whose labels are licence detail texts: `[text key, content]` each. */
+const row = (t: Translate, ...cells: [key: string, content: unknown][]): HolderRow =>
+  cells.map(([key, content]) => pair(t(`licenseDetails.${key}`), content));
 
 /** The individual layout (adult and youth records): basic and attribute sections. */
 export function individualLayout(
@@ -84,10 +86,7 @@ export function individualLayout(
     {
       key: 'basic',
       rows: [
-        [
-          pair(t('licenseDetails.name'), record.displayName),
-          pair(t('licenseDetails.kpID'), record.kpIDNumber),
-        ],
+        row(t, ['name', record.displayName], ['kpID', record.kpIDNumber]),
         [
           pair(
             text(record.individualCustomerOfficialDocumentFieldName),
@@ -100,18 +99,9 @@ export function individualLayout(
     {
       key: 'attribute',
       rows: [
-        [
-          pair(t('licenseDetails.gender'), record.genderShortForm),
-          pair(t('licenseDetails.hair'), record.hair),
-        ],
-        [
-          pair(t('licenseDetails.eyes'), record.eye),
-          pair(t('licenseDetails.height'), getHeight(record.height)),
-        ],
-        [
-          pair(t('licenseDetails.weight'), getWeight(record.weight)),
-          pair(t('licenseDetails.dob'), dateOfBirth(record.dateOfBirth)),
-        ],
+        row(t, ['gender', record.genderShortForm], ['hair', record.hair]),
+        row(t, ['eyes', record.eye], ['height', getHeight(record.height)]),
+        row(t, ['weight', getWeight(record.weight)], ['dob', dateOfBirth(record.dateOfBirth)]),
         alone(text(resident.printDescription)),
       ],
     },
@@ -129,11 +119,8 @@ export function businessLayout(
     {
       key: 'business',
       rows: [
-        [
-          pair(t('licenseDetails.dba'), record.businessName),
-          pair(t('licenseDetails.kpID'), record.kpIDNumber),
-        ],
-        [pair(t('licenseDetails.address'), record.simplePhysicalAddress)],
+        row(t, ['dba', record.businessName], ['kpID', record.kpIDNumber]),
+        row(t, ['address', record.simplePhysicalAddress]),
         alone(text(resident.residentMethodType)),
       ],
     },
@@ -153,10 +140,7 @@ export function vesselLayout(
     {
       key: 'vessel',
       rows: [
-        [
-          pair(t('licenseDetails.vesselName'), record.vesselName),
-          pair(t('licenseDetails.kpID'), record.kpIDNumber),
-        ],
+        row(t, ['vesselName', record.vesselName], ['kpID', record.kpIDNumber]),
         [
           pair(
             text(record.vesselCustomerDocumentIdentityFieldName),
@@ -164,34 +148,26 @@ export function vesselLayout(
           ),
           pair(t('licenseDetails.rvNumber'), record.rvNumber),
         ],
-        [pair(t('licenseDetails.homePort'), record.homePort)],
+        row(t, ['homePort', record.homePort]),
       ],
     },
     {
       key: 'attribute',
       rows: [
-        [
-          pair(t('licenseDetails.hullNumber'), record.hullNumber),
-          pair(t('licenseDetails.yearBuilt'), record.yearBuilt),
-        ],
-        [
-          pair(t('licenseDetails.grossTonnage'), record.displayGrossTonnage),
-          pair(t('licenseDetails.netTonnage'), record.displayNetTonnage),
-        ],
-        [
-          pair(t('licenseDetails.length'), record.displayLength),
-          pair(t('licenseDetails.breadth'), record.displayBreadth),
-        ],
-        [pair(t('licenseDetails.depth'), record.displayDepth)],
+        row(t, ['hullNumber', record.hullNumber], ['yearBuilt', record.yearBuilt]),
+        row(
+          t,
+          ['grossTonnage', record.displayGrossTonnage],
+          ['netTonnage', record.displayNetTonnage],
+        ),
+        row(t, ['length', record.displayLength], ['breadth', record.displayBreadth]),
+        row(t, ['depth', record.displayDepth]),
       ],
     },
     {
       key: 'owner',
       rows: [
-        [
-          pair(t('licenseDetails.owner'), record.ownerName),
-          pair(t('licenseDetails.kpID'), record.ownerKPIDNumber),
-        ],
+        row(t, ['owner', record.ownerName], ['kpID', record.ownerKPIDNumber]),
         ownerDocumentLabel
           ? [pair(ownerDocumentLabel, record.ownerOfficialDocumentDisplayValue), ownerAddress]
           : [ownerAddress],

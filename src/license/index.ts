@@ -1,7 +1,5 @@
-// What other features may use of the licences feature.
-export { HomeSectionStyles } from './components/HomeSectionStyles';
-export { HomeLicenseSection } from './components/HomeLicenseSection';
-export { HomeLicenseSectionLoading } from './components/HomeLicenseSectionLoading';
-export { LicenseListEmpty } from './components/LicenseListEmpty';
-export { getLicense } from './licenseSlice';
+// What other features use of the licences feature without its UI; the components and the web-shop
+// hooks are exported by `ui.ts`.
+export { clearUpdateTime, getLicense, type LicenseSliceState } from './licenseSlice';
 export { selectLicenseForDashboard, selectUpdateTime } from './licenseSelectors';
+export { getLicenseData } from './licenseService';

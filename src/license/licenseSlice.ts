@@ -6,20 +6,20 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { getAccessPermit, type AccessPermitSliceState } from '../accessPermit/accessPermitSlice';
-import { getMobileAppAlert, type StateWithMobileAppAlert } from '../alerts/mobileAppAlertSlice';
+import { getAccessPermit, type AccessPermitSliceState } from '../accessPermit';
+import { getMobileAppAlert, type StateWithMobileAppAlert } from '../alerts';
+import { getDrawList, type DrawApplicationSliceState } from '../draw';
+import {
+  clearUpdateTime as clearPreferencePointUpdateTime,
+  getPreferencePoint,
+  type PreferencePointSliceState,
+} from '../preferencePoint';
+import { selectCurrentInUseProfileID } from '../profile/state';
 import { handleError } from '../api/handleError';
 import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { needsRecordFetch, queuedRecordFetch } from '../core/store/recordFetchQueue';
 import { showToast } from '../core/toast';
-import { getDrawList, type DrawApplicationSliceState } from '../draw/drawApplicationSlice';
-import {
-  clearUpdateTime as clearPreferencePointUpdateTime,
-  getPreferencePoint,
-  type PreferencePointSliceState,
-} from '../preferencePoint/preferencePointSlice';
-import { selectCurrentInUseProfileID } from '../profile/profileSlice';
 import {
   getIsEmptyOnlineDataCachedInd,
   getLicenseData,

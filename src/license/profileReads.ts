@@ -1,8 +1,8 @@
-import { selectCurrentInUseProfileID, selectProfileDetailsById } from '../profile/profileSlice';
+import { selectCurrentInUseProfileID, selectProfileDetailsById } from '../profile/state';
 
-// The profile reads of the licence feature, in one place. They name the profile modules
-// themselves: the profiles feature's index also carries operations that use the licence slice.
-export { clearCurrentProfileDetailsUpdateTime } from '../profile/profileRefreshTimes';
+// The profile reads of the licence feature, in one place. They come from the profiles feature's
+// store state: its index also carries operations that use the licence slice.
+export { clearCurrentProfileDetailsUpdateTime } from '../profile/state';
 
 type StateWithProfiles = Parameters<typeof selectCurrentInUseProfileID>[0];
 

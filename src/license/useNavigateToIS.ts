@@ -4,7 +4,7 @@ import { retrieveAccessToken } from '../api/token';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useDialog } from '../components/dialog/useDialog';
-import { selectCurrentInUseProfileID } from '../profile/profileSlice';
+import { selectCurrentInUseProfileID } from '../profile/state';
 import { selectInUseProfileType } from './profileReads';
 import {
   BUSINESS_REPORT_REMINDER,

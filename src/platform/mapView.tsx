@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import RNMapView, { Marker, PROVIDER_GOOGLE, UrlTile } from 'react-native-maps';
 
+import { MARKER_ANCHOR, MARKER_LABEL, startCamera } from './mapView.shared';
 import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapView.types';
 
 /** The zoom level at which a camera distance of one degree of latitude roughly fits. */
@@ -11,20 +12,7 @@ const deltaOfZoom = (zoom: number) => 360 / 2 ** zoom;
  * The device's map: the Google provider with its own base map switched off ("none") and the app's
  * tiles drawn over it, so that the tile address (with its token) decides what is shown.
  */
-export const MapView = forwardRef(function MapView(
-  {
-    tileUrlTemplate,
-    initialCenter,
-    initialZoom,
-    style,
-    testID,
-    onTouch,
-    onCameraChanged,
-    onLoaded,
-    children,
-  }: MapViewProps,
-  ref: Ref<MapViewHandle>,
-) {
+export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref<MapViewHandle>) {
   const map = useRef<RNMapView>(null);
   useImperativeHandle(ref, () => ({
     flyTo([longitude, latitude], zoom, durationMs) {
@@ -40,61 +28,63 @@ export const MapView = forwardRef(function MapView(
       );
     },
   }));
-  const delta = deltaOfZoom(initialZoom);
+  const start = startCamera(props);
+  const delta = start ? deltaOfZoom(start.zoom) : 0;
   return (
     <RNMapView
       ref={map}
-      testID={testID}
-      style={style}
+      testID={props.testID}
+      style={props.style}
       provider={PROVIDER_GOOGLE}
       mapType="none"
       showsCompass={false}
       showsScale={false}
       toolbarEnabled={false}
       initialRegion={
-        initialCenter
+        start
           ? {
-              longitude: initialCenter[0],
-              latitude: initialCenter[1],
+              longitude: start.center[0],
+              latitude: start.center[1],
               latitudeDelta: delta,
               longitudeDelta: delta,
             }
           : undefined
       }
-      onTouchStart={onTouch}
-      onMapLoaded={onLoaded}
-      onRegionChangeComplete={(region) => onCameraChanged?.([region.longitude, region.latitude])}
+      onTouchStart={props.onTouch}
+      onMapLoaded={props.onLoaded}
+      onRegionChangeComplete={(region) =>
+        props.onCameraChanged?.([region.longitude, region.latitude])
+      }
     >
-      <UrlTile urlTemplate={tileUrlTemplate} maximumZ={19} shouldReplaceMapContent />
-      {children}
+      <UrlTile urlTemplate={props.tileUrlTemplate} maximumZ={19} shouldReplaceMapContent />
+      {props.children}
     </RNMapView>
   );
 });
 
-export function MapMarker({
-  coordinate,
-  image,
-  width,
-  height,
-  label,
-  testID,
-  onPress,
-}: MapMarkerProps) {
+export function MapMarker(props: MapMarkerProps) {
+  const [longitude, latitude] = props.coordinate;
   return (
     <Marker
-      testID={testID}
-      coordinate={{ longitude: coordinate[0], latitude: coordinate[1] }}
-      anchor={{ x: 0.5, y: 1 }}
+      testID={props.testID}
+      coordinate={{ longitude, latitude }}
+      anchor={MARKER_ANCHOR}
       tracksViewChanges={false}
-      onPress={onPress}
+      onPress={props.onPress}
     >
-      <ImageBackground source={image} style={{ width, height }}>
-        <Text style={styles.label}>{label}</Text>
+      <ImageBackground source={props.image} style={{ width: props.width, height: props.height }}>
+        <Text style={styles.label}>{props.label}</Text>
       </ImageBackground>
     </Marker>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#ffffff', textAlign: 'center', fontSize: 12, marginTop: 6, fontWeight: 'bold' },
+  label: {
+    color: MARKER_LABEL.color,
+    textAlign: 'center',
+    fontSize: MARKER_LABEL.fontSize,
+    marginTop: MARKER_LABEL.top,
+    fontWeight: 'bold',
+  },
 });

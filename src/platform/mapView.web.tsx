@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useState, type Ref
 import { View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 
+import { MARKER_ANCHOR, MARKER_LABEL, startCamera } from './mapView.shared';
 import type { LonLat, MapMarkerProps, MapViewHandle, MapViewProps } from './mapView.types';
 
 /** Where the browser's map starts when no centre is given: the whole world. */
@@ -24,20 +25,8 @@ function CameraReports({ onCameraChanged }: Pick<MapViewProps, 'onCameraChanged'
 }
 
 /** The browser's map: leaflet, with the app's tiles and markers drawn as plain page elements. */
-export const MapView = forwardRef(function MapView(
-  {
-    tileUrlTemplate,
-    initialCenter,
-    initialZoom,
-    style,
-    testID,
-    onTouch,
-    onCameraChanged,
-    onLoaded,
-    children,
-  }: MapViewProps,
-  ref: Ref<MapViewHandle>,
-) {
+export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref<MapViewHandle>) {
+  const { onTouch, onLoaded } = props;
   const [map, setMap] = useState<L.Map | null>(null);
   useImperativeHandle(
     ref,
@@ -63,14 +52,16 @@ export const MapView = forwardRef(function MapView(
     return () => container.removeEventListener('pointerdown', onTouch);
   }, [map, onTouch]);
 
-  const [start] = useState(() => ({
-    center: initialCenter ? toLatLng(initialCenter) : WORLD,
-    zoom: initialCenter ? initialZoom : WORLD_ZOOM,
-  }));
+  const [start] = useState(() => {
+    const camera = startCamera(props);
+    return camera
+      ? { center: toLatLng(camera.center), zoom: camera.zoom }
+      : { center: WORLD, zoom: WORLD_ZOOM };
+  });
   const tileEvents = useMemo(() => ({ load: () => onLoaded?.() }), [onLoaded]);
 
   return (
-    <View testID={testID} style={style}>
+    <View testID={props.testID} style={props.style}>
       <MapContainer
         ref={setMap}
         center={start.center}
@@ -79,9 +70,9 @@ export const MapView = forwardRef(function MapView(
         attributionControl={false}
         style={{ width: '100%', height: '100%' }}
       >
-        <TileLayer url={tileUrlTemplate} eventHandlers={tileEvents} />
-        <CameraReports onCameraChanged={onCameraChanged} />
-        {children}
+        <TileLayer url={props.tileUrlTemplate} eventHandlers={tileEvents} />
+        <CameraReports onCameraChanged={props.onCameraChanged} />
+        {props.children}
       </MapContainer>
     </View>
   );
@@ -113,12 +104,13 @@ export function MapMarker({
       L.divIcon({
         className: '',
         iconSize: [width, height],
-        iconAnchor: [width / 2, height],
+        iconAnchor: [width * MARKER_ANCHOR.x, height * MARKER_ANCHOR.y],
         html:
           `<div${testID ? ` data-testid="${escapeHtml(testID)}"` : ''} style="width:${width}px;` +
           `height:${height}px;background:url('${escapeHtml(uriOf(image))}') center/contain ` +
-          'no-repeat;color:#fff;font:bold 12px sans-serif;text-align:center;padding-top:6px;' +
-          `box-sizing:border-box">${escapeHtml(label)}</div>`,
+          `no-repeat;color:${MARKER_LABEL.color};font:bold ${MARKER_LABEL.fontSize}px sans-serif;` +
+          `text-align:center;padding-top:${MARKER_LABEL.top}px;box-sizing:border-box">` +
+          `${escapeHtml(label)}</div>`,
       }),
     [image, width, height, label, testID],
   );

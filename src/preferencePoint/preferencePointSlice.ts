@@ -11,7 +11,7 @@ import { errorMessage, log } from '../core/log';
 import { needsRecordFetch, queuedRecordFetch } from '../core/store/recordFetchQueue';
 import { getPreferencePointListFromDB } from '../db/preferencePointAccessors';
 import type { PreferencePointRow } from '../db/schemas';
-import { selectCurrentInUseProfileID } from '../profile/profileSlice';
+import { selectCurrentInUseProfileID } from '../profile/state';
 import {
   getIsEmptyOnlineDataCachedInd,
   getPreferencePointsByProfileId,

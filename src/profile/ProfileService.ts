@@ -1,7 +1,10 @@
 import type { TFunction } from 'i18next';
 
-import { getAccessPermitDataAndSaveToDB } from '../accessPermit/accessPermitService';
-import { getMobileAppAlertData } from '../alerts/mobileAppAlertService';
+import { getAccessPermitDataAndSaveToDB } from '../accessPermit';
+import { getMobileAppAlertData } from '../alerts';
+import { getDrawApplicationList } from '../draw';
+import { getLicenseData } from '../license';
+import { getPreferencePointsByProfileId } from '../preferencePoint';
 import type { ApiEnvelope, ApiResponse } from '../api/apiResponse';
 import type { EnvelopeResponse, Id } from '../api/client/models';
 import { describeFailure } from '../api/errorRecord';
@@ -27,9 +30,6 @@ import { isRecord } from '../core/utils/dataUtils';
 import { updateProfileDetailToDB, type ProfileDetail } from '../db';
 import { ProfileDetailSchema } from '../db/schemas';
 import { clearCustomerDetailById, clearCustomerSummaryById } from '../db/profileAccessors';
-import { getDrawApplicationList } from '../draw/drawApplicationService';
-import { getLicenseData } from '../license/licenseService';
-import { getPreferencePointsByProfileId } from '../preferencePoint/preferencePointService';
 import type { ProfileRecord } from './profileSlice';
 
 /** One linked record as the server lists it. */

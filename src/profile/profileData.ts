@@ -2,8 +2,8 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 
 import type { HandleErrorResult } from '../api/handleError';
 import type { AppSliceState } from '../core/store/appSlice';
-import type { LicenseSliceState } from '../license/licenseSlice';
-import type { PreferencePointSliceState } from '../preferencePoint/preferencePointSlice';
+import type { LicenseSliceState } from '../license';
+import type { PreferencePointSliceState } from '../preferencePoint';
 import {
   formateProfile,
   type ProfileRecord,

@@ -4,8 +4,8 @@ import { errorMessage, log } from '../core/log';
 import { retrieveItem, storeItem } from '../platform/storage';
 import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
 import { getProfileDetailFromDB, getProfileSummaryFromDB, updateProfileSummaryToDB } from '../db';
-import { clearUpdateTime as clearLicenseUpdateTime } from '../license/licenseSlice';
-import { clearUpdateTime as clearPreferencePointUpdateTime } from '../preferencePoint/preferencePointSlice';
+import { clearUpdateTime as clearLicenseUpdateTime } from '../license';
+import { clearUpdateTime as clearPreferencePointUpdateTime } from '../preferencePoint';
 import {
   getProfileData,
   isEmptyValue,

@@ -1,5 +1,4 @@
-import { initUserData } from '../account/AccountService';
-import { checkOnBoarding } from '../account/onboarding';
+import { initUserData, checkOnBoarding } from '../account';
 import { handleError } from '../api/handleError';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ROUTE_NAME } from '../core/navigation/routes';

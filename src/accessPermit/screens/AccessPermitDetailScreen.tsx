@@ -10,7 +10,7 @@ import { Code39Barcode } from '../../components/Code39Barcode';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
 import { NotificationAndAttachment } from '../../draw/ui';
-import { useTitle } from '../../profile/components/useTitle';
+import { useTitle } from '../../profile/ui';
 import { ACCESS_PERMIT_FOLDER_NAME } from '../folderName';
 import { shownValue as shown } from '../permitDocument';
 

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { DEFAULT_MARGIN, DEFAULT_RADIUS } from '../../core/theme/layout';
-import { HomeSectionStyles } from '../../license';
+import { HomeSectionStyles } from '../../license/ui';
 import {
   cityNameOf,
   conditionTextOf,

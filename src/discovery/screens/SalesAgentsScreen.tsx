@@ -18,7 +18,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { DEFAULT_MARGIN, PAGE_HEADER_HEIGHT } from '../../core/theme/layout';
 import { openLink } from '../../platform/AppUtils';
 import { storeItem } from '../../platform/storage';
-import { selectCurrentInUseProfileID } from '../../profile';
+import { selectCurrentInUseProfileID } from '../../profile/state';
 import { LocationSearchBox } from '../components/LocationSearchBox';
 import { MapScreen } from '../components/salesAgents/MapScreen';
 import { SalesAgentsList } from '../components/salesAgents/SalesAgentsList';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useDialog } from '../../components/dialog';
 import { documentViewer } from '../../platform/documentViewer';
 import { files } from '../../platform/files';
-import { selectCurrentInUseProfileID } from '../../profile/profileSlice';
+import { selectCurrentInUseProfileID } from '../../profile/state';
 import { FileOperationStatus, type FileOperationStatusValue } from './fileInfo';
 import { attachedFilePaths } from './filePaths';
 import { createFileOperations } from './fileOperations';

@@ -16,9 +16,11 @@ import { HomeScreen } from '../screens/HomeScreen';
 jest.mock('../homeLoad', () => ({ loadHomeData: jest.fn(async () => undefined) }));
 jest.mock('../../discovery', () => ({
   getWeather: () => () => Promise.resolve(),
+  weather: (state: { weather: unknown }) => state.weather,
+}));
+jest.mock('../../discovery/ui', () => ({
   HomeDiscoverySection: () => null,
   HomeDiscoverySectionLoading: () => null,
-  weather: (state: { weather: unknown }) => state.weather,
 }));
 
 const id = (name: string) => genTestId(name) as string;

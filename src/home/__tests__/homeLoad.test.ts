@@ -1,3 +1,4 @@
+import '../../profile/__tests__/profileTestMocks';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { captureConsole, setFaults } from '../../api/__tests__/agencyServer';
 import { REQUEST_STATUS } from '../../core/constants';
@@ -9,15 +10,6 @@ import {
   withProfileWorld,
 } from '../../profile/__tests__/profileTestKit';
 import { loadHomeData } from '../homeLoad';
-
-jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
-jest.mock('../../components/dialog/NavigationDialog', () => ({
-  NavigationDialog: { showSimpleDialog: jest.fn() },
-}));
-jest.mock('../../core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
-}));
 
 const t = withProfileWorld();
 

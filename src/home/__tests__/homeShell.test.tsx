@@ -30,8 +30,8 @@ jest.mock('../../alerts', () => ({
 }));
 // The checker's reports are driven by the test.
 let reportQuickAccess: (available: boolean) => void = () => {};
-jest.mock('../../account', () => ({
-  ...jest.requireActual('../../account'),
+jest.mock('../../account/ui', () => ({
+  ...jest.requireActual('../../account/ui'),
   AccessMethodsChecker: ({ onChange }: { onChange: (info: { available: boolean }) => void }) => {
     reportQuickAccess = (available) => onChange({ available });
     return null;

@@ -9,6 +9,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { clearAppData, signOut } from '../../account';
 import { selectMobileAppAlertUnreadCount } from '../../alerts';
+import { showSocialLinksMenu } from '../../info';
+import {
+  useNavigateToISPurchaseLicense,
+  useNavigateToISViewCustomerHarvestReports,
+} from '../../license/ui';
+import { selectCurrentInUseProfile } from '../../profile/state';
 import { handleError } from '../../api/handleError';
 import { configLink, configText } from '../../core/appConfig';
 import { errorMessage, log } from '../../core/log';
@@ -27,13 +33,7 @@ import { getLogo, getLogoRatio } from '../../components/images';
 import { DRAWER_WIDTH } from '../../core/theme/layout';
 import { useDialog } from '../../components/dialog/useDialog';
 import { ExclaimerWithNumber } from '../../components/ExclaimerWithNumber';
-import { showSocialLinksMenu } from '../../info';
-import {
-  useNavigateToISPurchaseLicense,
-  useNavigateToISViewCustomerHarvestReports,
-} from '../../license/useNavigateToIS';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { selectCurrentInUseProfile } from '../../profile';
 import { configuredSwitches, rowsBySwitches, type MenuSwitches } from '../menuRows';
 import { RecordInUseBand } from './RecordInUseBand';
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../core/theme/AppTheme';
-import { ProfileItem, type ProfileRecord } from '../../profile';
+import { ProfileItem } from '../../profile/ui';
+import type { ProfileRecord } from '../../profile/state';
 
 /** The record in use on the drawer's band, its name on one line; a press opens its details. */
 export function RecordInUseBand({

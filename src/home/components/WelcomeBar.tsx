@@ -6,7 +6,8 @@ import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { getLogo, getLogoRatio } from '../../components/images';
 import { getLicense } from '../../license';
-import { selectCurrentInUseProfile, SwitchCustomer } from '../../profile';
+import { selectCurrentInUseProfile } from '../../profile/state';
+import { SwitchCustomer } from '../../profile/ui';
 
 const LOGO_HEIGHT = 35;
 const SWITCH_WIDTH = 110;

@@ -16,19 +16,11 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
-import {
-  getWeather,
-  HomeDiscoverySection,
-  HomeDiscoverySectionLoading,
-  weather,
-} from '../../discovery';
-import {
-  getLicense,
-  HomeLicenseSection,
-  HomeLicenseSectionLoading,
-  selectLicenseForDashboard,
-} from '../../license';
-import { selectCurrentInUseProfileID, selectProfileListRequestStatus } from '../../profile';
+import { getWeather, weather } from '../../discovery';
+import { HomeDiscoverySection, HomeDiscoverySectionLoading } from '../../discovery/ui';
+import { getLicense, selectLicenseForDashboard } from '../../license';
+import { HomeLicenseSection, HomeLicenseSectionLoading } from '../../license/ui';
+import { selectCurrentInUseProfileID, selectProfileListRequestStatus } from '../../profile/state';
 import { HomeMobileAppAlertButton } from '../components/HomeMobileAppAlertButton';
 import { WelcomeBar } from '../components/WelcomeBar';
 import { loadHomeData } from '../homeLoad';

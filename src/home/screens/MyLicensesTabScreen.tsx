@@ -2,15 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { selectMobileAppAlertUnreadCount } from '../../alerts';
+import {
+  useNavigateToISPurchaseLicense,
+  useNavigateToISViewCustomerHarvestReports,
+} from '../../license/ui';
+import { selectCurrentInUseProfile, selectCurrentInUseProfileID } from '../../profile/state';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import { AppTheme } from '../../core/theme/AppTheme';
-import {
-  useNavigateToISPurchaseLicense,
-  useNavigateToISViewCustomerHarvestReports,
-} from '../../license/useNavigateToIS';
-import { selectCurrentInUseProfile, selectCurrentInUseProfileID } from '../../profile';
 import { HuntFishCardItem, HuntFishOtherInfoItem } from '../components/HuntFishItems';
 import { TabScreenFrame, TabSectionTitle, tabCardStyle } from '../components/TabScreenFrame';
 import { configuredSwitches, rowsBySwitches, type MenuSwitches } from '../menuRows';

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccessMethodsChecker } from '../../account';
+import { AccessMethodsChecker } from '../../account/ui';
+import { getAssociatedCustomerMaximum } from '../../profile';
+import { selectCurrentInUseProfile } from '../../profile/state';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ROUTE_NAME } from '../../core/navigation/routes';
 import { selectUsername } from '../../core/store/appSlice';
@@ -11,7 +13,6 @@ import { useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { SeparateLine } from '../../components/SeparateLine';
-import { getAssociatedCustomerMaximum, selectCurrentInUseProfile } from '../../profile';
 import { TabScreenFrame, TabSectionTitle, tabCardStyle } from '../components/TabScreenFrame';
 
 const { colors, typography } = AppTheme;

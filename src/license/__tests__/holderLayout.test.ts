@@ -1,5 +1,4 @@
 import { enTranslation } from '../../core/i18n/en';
-import { getHeight, getWeight } from '../../profile/profileDetailRows';
 import {
   businessLayout,
   holderCell,
@@ -154,27 +153,5 @@ describe('holder layouts', () => {
     expect(selectResidentMethodTypeById(TYPES, 1).residentMethodType).toBe('Resident');
     expect(selectResidentMethodTypeById(TYPES, '1')).toEqual({});
     expect(selectResidentMethodTypeById(null, 1)).toEqual({});
-  });
-});
-
-describe('height and weight', () => {
-  it.each([
-    [60, '5ft.'],
-    [61, '5ft. 1in.'],
-    [70, '5ft. 10in.'],
-    [72, '6ft.'],
-    [0, ''],
-    [null, ''],
-    [undefined, ''],
-  ])('height %s gives %j', (height, text) => {
-    expect(getHeight(height)).toBe(text);
-  });
-
-  it.each([
-    [180, '180'],
-    [0, ''],
-    [null, ''],
-  ])('weight %s gives %j', (weight, text) => {
-    expect(getWeight(weight)).toBe(text);
   });
 });

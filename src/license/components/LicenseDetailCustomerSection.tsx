@@ -11,7 +11,7 @@ import {
   selectCurrentInUseProfileID,
   selectProfileDetailsById,
   type ProfileRecord,
-} from '../../profile/profileSlice';
+} from '../../profile/state';
 import {
   businessLayout,
   holderCell,

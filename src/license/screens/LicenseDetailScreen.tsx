@@ -12,13 +12,13 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
 import { useDialog } from '../../components/dialog/useDialog';
-import { useTitle } from '../../profile/components/useTitle';
-import { initProfileDetails, initResidentMethodTypes } from '../../profile/profileOperations';
+import { useTitle } from '../../profile/ui';
+import { initProfileDetails, initResidentMethodTypes } from '../../profile';
 import {
   selectCurrentInUseProfileID,
   selectNoProfileDetailCacheData,
   selectProfileDetailRefreshing,
-} from '../../profile/profileSlice';
+} from '../../profile/state';
 import { LicenseDetailLoading } from '../components/LicenseDetailLoading';
 import { LicenseDetailScrollView } from '../components/LicenseDetailScrollView';
 import { LicenseDetailsItem } from '../components/LicenseDetailsItem';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import type { PreferencePointRow } from '../../db/schemas';
-import { LicenseListEmpty } from '../../license/components/LicenseListEmpty';
+import { LicenseListEmpty } from '../../license/ui';
 import { PreferencePointDataView } from './PreferencePointDataView';
 
 /** The table of points, or the empty block (its title only) when the record has none. */

@@ -12,9 +12,8 @@ import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
 import { RefreshBar } from '../../components/RefreshBar';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { SwitchCustomer } from '../../profile/components/SwitchCustomer';
-import { useTitle } from '../../profile/components/useTitle';
-import { selectCurrentInUseProfileID } from '../../profile/profileSlice';
+import { SwitchCustomer, useTitle } from '../../profile/ui';
+import { selectCurrentInUseProfileID } from '../../profile/state';
 import { PreferenceLoading } from '../components/PreferenceLoading';
 import { PreferencePointContent } from '../components/PreferencePointContent';
 import {

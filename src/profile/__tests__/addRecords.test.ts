@@ -1,3 +1,4 @@
+import './profileTestMocks';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { apiRequests, setFaults } from '../../api/__tests__/agencyServer';
 import { decideErrorReaction } from '../../api/errorReaction';
@@ -24,14 +25,6 @@ import {
   withProfileWorld,
 } from './profileTestKit';
 
-jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
-jest.mock('../../components/dialog/NavigationDialog', () => ({
-  NavigationDialog: { showSimpleDialog: jest.fn() },
-}));
-jest.mock('../../core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), returnTo: jest.fn(), back: jest.fn(), push: jest.fn() },
-}));
 jest.mock('../../account/onboarding', () => ({ checkOnBoarding: jest.fn() }));
 
 const { NavigationService } = jest.requireMock('../../core/navigation/NavigationService') as {

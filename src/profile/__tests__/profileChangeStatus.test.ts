@@ -1,3 +1,4 @@
+import './profileTestMocks';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { setFaults } from '../../api/__tests__/agencyServer';
 import {
@@ -19,15 +20,6 @@ import {
   type HeldProfiles,
   withProfileWorld,
 } from './profileTestKit';
-
-jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
-jest.mock('../../components/dialog/NavigationDialog', () => ({
-  NavigationDialog: { showSimpleDialog: jest.fn() },
-}));
-jest.mock('../../core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
-}));
 
 const t = withProfileWorld();
 

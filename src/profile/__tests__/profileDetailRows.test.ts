@@ -25,6 +25,7 @@ describe('heights and weights', () => {
 
   it.each([
     [175, '175'],
+    [180, '180'],
     [0, ''],
     [null, ''],
     [undefined, ''],

@@ -1,3 +1,4 @@
+import './profileTestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEMO_ACCOUNT, SECOND_ACCOUNT, type DemoCustomer } from '../../../devserver/demoData';
@@ -29,15 +30,6 @@ import {
 } from '../profileRefreshTimes';
 import { actions } from '../profileSlice';
 import { quiet, sent, setLinks, storeHolding, untilSent, withProfileWorld } from './profileTestKit';
-
-jest.mock('../../platform/sqlDriver', () => jest.requireActual('../../platform/sqlDriver.sqljs'));
-jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }));
-jest.mock('../../components/dialog/NavigationDialog', () => ({
-  NavigationDialog: { showSimpleDialog: jest.fn() },
-}));
-jest.mock('../../core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
-}));
 
 const t = withProfileWorld();
 

@@ -15,7 +15,7 @@ import {
 } from '../profileRefreshTimes';
 import { actions } from '../profileSlice';
 
-// The test file mocks both modules (dialogs and navigation stand at the edge of these tests).
+// Mocked by `./profileTestMocks` (dialogs and navigation stand at the edge of these tests).
 export const dialogs = NavigationDialog.showSimpleDialog as jest.Mock;
 export const navigate = NavigationService.navigate as jest.Mock;
 
@@ -87,7 +87,7 @@ export function storeHolding({ ids, primary = null, inUse = null }: HeldProfiles
 /**
  * The stand-in for a test file, with each test on fresh demo data, a fresh database (sql.js), the
  * demo account signed in, no refresh times and no requests recorded. The test file mocks the SQL
- * driver, crash reporting, dialogs and navigation.
+ * driver, crash reporting, dialogs and navigation by importing `./profileTestMocks` first.
  */
 export function withProfileWorld() {
   const t = withAgencyServer();

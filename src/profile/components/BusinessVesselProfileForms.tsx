@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NO_ERROR, TextField, type TextFieldHandle } from '../../components/form';
-import { emptyValidate } from '../../account/validators';
+import { emptyValidate } from '../../account';
 import type { NewProfile } from '../ProfileService';
 
 export interface ProfileFormHandle {

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { emptyError, emptyValidate } from '../../account/validators';
+import { emptyError, emptyValidate } from '../../account';
 import { TextField, type TextFieldHandle } from '../../components/form';
 
 export interface RequiredTextFieldHandle {

@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { clearAppData, signOut } from '../../account';
-import { validateDateOfBirth } from '../../account/validators';
+import { clearAppData, signOut, validateDateOfBirth } from '../../account';
 import { buildAppError, handleError } from '../../api/handleError';
 import { getAdultAge } from '../../core/appConfig';
 import {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { emptyError, emptyValidate } from '../../account/validators';
+import { emptyError, emptyValidate } from '../../account';
 import { configLink } from '../../core/appConfig';
 import { errorMessage, log } from '../../core/log';
 import { useRouteParams } from '../../core/navigation/useRouteParams';

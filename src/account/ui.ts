@@ -1,0 +1,5 @@
+// The account feature's shared UI.
+export {
+  AccessMethodsChecker,
+  type AccessMethodsCheckerHandle,
+} from './components/AccessMethodsChecker';
