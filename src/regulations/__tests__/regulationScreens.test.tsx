@@ -11,6 +11,7 @@ import { navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
+import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { getAllRegulations, getRegulationById } from '../../db/regulationStorage';
 import { FileOperationStatus, type FileOperationStatusValue } from '../../draw';
 import { loadRegulationList } from '../regulationListLoad';
@@ -66,6 +67,8 @@ async function renderScreen(component: ComponentType, params?: object) {
       </DialogProvider>
     </Provider>,
   );
+  // The first card's opening animation ends on a timer: let it end inside act.
+  await settleFrames();
 }
 
 beforeEach(() => {
