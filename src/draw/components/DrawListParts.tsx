@@ -15,7 +15,8 @@ import { RefreshScrollView } from '../../components/RefreshScrollView';
 export interface DrawListFrame {
   isLoading: boolean;
   lastUpdateDate: string | null;
-  onRefresh: () => void;
+  /** A pull's spinner lasts until the promise this returns settles. */
+  onRefresh: () => unknown;
 }
 
 /** The vertical scroll view of every state of the list; a pull refreshes. */

@@ -28,12 +28,12 @@ export function DrawApplicationListScreen() {
 
   const fetchFor = useCallback(
     (id: string | null | undefined) => {
-      if (id) void dispatch(getDrawList({ profileId: id }));
+      return id ? dispatch(getDrawList({ profileId: id })) : undefined;
     },
     [dispatch],
   );
   const refresh = useCallback(() => fetchFor(profileId), [fetchFor, profileId]);
-  useFocus(refresh);
+  useFocus(() => void refresh());
 
   const open = (entry: DrawListEntry) =>
     navigation.navigate(ROUTE_NAME.drawApplicationDetail, {
