@@ -78,7 +78,7 @@ async function show(store: ReturnType<typeof createAppStore>, ui: ReactNode, fak
       </DialogProvider>
     </Provider>,
   );
-  // The pager draws the neighbours of its page one frame later.
+  // Lets the first effects and the timers they start run.
   await act(async () => {
     if (fakeTimers) jest.advanceTimersByTime(20);
     else await new Promise((resolve) => setTimeout(resolve, 20));
@@ -218,6 +218,22 @@ describe('licence detail screen', () => {
     expect(screen.queryByLabelText('next')).toBeNull();
     expect(screen.getByTestId(id('feeValue'))).toHaveTextContent('$25');
     expect(screen.getByTestId(id('individualCustomerSection'))).toBeTruthy();
+  });
+
+  it('opens on the licence tapped among many, building only the pages near it', async () => {
+    mockRoute.params.licenseId = '60';
+    try {
+      const data = Array.from({ length: 100 }, (_, n) =>
+        aLicense({ id: String(n + 1), pk: String(n + 1), amount: n + 1 }),
+      );
+      await show(storeWith({ data }), <LicenseDetailScreen />);
+      expect(counter()).toHaveTextContent('60/100');
+      const fees = screen.getAllByTestId(id('feeValue')).map((fee) => fee.props.children);
+      expect(fees).toContain('$60');
+      expect(fees.length).toBeLessThanOrEqual(3);
+    } finally {
+      mockRoute.params.licenseId = '11';
+    }
   });
 
   it('three presses of "next" move one page, 200 ms after the last', async () => {

@@ -37,16 +37,19 @@ import {
   selectIsLicenseRefreshing,
   selectLicenseForDetailSwiper,
 } from '../licenseSelectors';
+import type { License } from '../licenseService';
 import { getLicense, updateIsLicenseListChanged } from '../licenseSlice';
 
 type DetailRoute = RouteProp<AppRouteParams, 'licenseDetailScreen'>;
+
+const NO_LICENCES: License[] = [];
 
 /** The licences of the record in use, one page each, opened on the licence tapped. */
 export function LicenseDetailScreen() {
   const dispatch = useAppDispatch();
   const { openSimpleDialog } = useDialog();
   const licenseId = useRoute<DetailRoute>().params?.licenseId;
-  const licences = useAppSelector(selectLicenseForDetailSwiper) ?? [];
+  const licences = useAppSelector(selectLicenseForDetailSwiper) ?? NO_LICENCES;
   const licenseRefreshing = useAppSelector(selectIsLicenseRefreshing);
   const isLicenseListChanged = useAppSelector(selectIsLicenseListChanged);
   const inUseProfileId = useAppSelector(selectCurrentInUseProfileID);
@@ -102,6 +105,26 @@ export function LicenseDetailScreen() {
     shownList.current = next;
   }, [licences.length, inUseProfileId]);
 
+  const onPageSelected = useCallback(
+    (position: number) => {
+      const selected = reportedPage(position, licences.length);
+      if (selected !== null) setCurrentPage(selected);
+    },
+    [licences.length],
+  );
+  // Kept while the licences and the refresh state stay, so a page move does not redraw the pages.
+  const renderPage = useCallback(
+    (index: number) => (
+      <LicenseDetailScrollView
+        licenseRefreshing={licenseRefreshing}
+        getLicenseOfActiveProfile={getLicenseOfActiveProfile}
+      >
+        <LicenseDetailsItem licenseData={licences[index]} />
+      </LicenseDetailScrollView>
+    ),
+    [licences, licenseRefreshing, getLicenseOfActiveProfile],
+  );
+
   const skeleton = showDetailSkeleton({
     licenseCount: licences.length,
     licenseRefreshing,
@@ -139,19 +162,8 @@ export function LicenseDetailScreen() {
               ref={pager}
               pageCount={licences.length}
               initialPage={page}
-              currentPage={page}
-              onPageSelected={(position) => {
-                const selected = reportedPage(position, licences.length);
-                if (selected !== null) setCurrentPage(selected);
-              }}
-              renderPage={(index) => (
-                <LicenseDetailScrollView
-                  licenseRefreshing={licenseRefreshing}
-                  getLicenseOfActiveProfile={getLicenseOfActiveProfile}
-                >
-                  <LicenseDetailsItem licenseData={licences[index]} />
-                </LicenseDetailScrollView>
-              )}
+              onPageSelected={onPageSelected}
+              renderPage={renderPage}
             />
           </>
         )}
