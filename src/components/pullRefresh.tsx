@@ -9,10 +9,12 @@ import { AppTheme } from '../core/theme/AppTheme';
  * own loads are under way (each load then applies its own rules for a second call); `pullRunning`
  * holds from the pull until the promise `onRefresh` returned has settled (at once without one).
  */
-export function usePullRefresh(onRefresh: () => unknown): {
+export interface PullRefresh {
   pullRunning: boolean;
   pull: () => void;
-} {
+}
+
+export function usePullRefresh(onRefresh: () => unknown): PullRefresh {
   const [pullRunning, setPullRunning] = useState(false);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;

@@ -6,9 +6,11 @@ import { createAppStore, type RootState } from '../../app/store/store';
 import { genTestId } from '../../core/testId';
 import '../../core/i18n/i18n';
 import { DialogProvider, RootModal } from '../../components/dialog';
+import { deferred, pullList } from '../../components/__tests__/pullProbe';
+import { initProfileDetails } from '../../profile/profileOperations';
 import { profileInitialState } from '../../profile/profileSlice';
 import { HomeLicenseSection } from '../components/HomeLicenseSection';
-import { licenseInitialState, type LicenseSliceState } from '../licenseSlice';
+import { getLicense, licenseInitialState, type LicenseSliceState } from '../licenseSlice';
 import { LicenseDetailScreen } from '../screens/LicenseDetailScreen';
 import { LicenseListScreen } from '../screens/LicenseListScreen';
 import { aLicense } from './licenseFixtures';
@@ -186,6 +188,23 @@ describe('licence list screen', () => {
     expect(NavigationService.navigate).toHaveBeenCalledWith('licenseDetailScreen', {
       licenseId: '12',
     });
+  });
+});
+
+describe('a pull on the licence screens', () => {
+  // The detail's pull loads the record's details first; the list's fetches the licences.
+  it.each([
+    ['list', <LicenseListScreen key="list" />, getLicense],
+    ['detail', <LicenseDetailScreen key="detail" />, initProfileDetails],
+  ])('%s: spins until the load it starts answers', async (_, ui, load) => {
+    await show(storeWith({ data: [aLicense({ id: '11' })] }), ui);
+    const answer = deferred<undefined>();
+    jest.mocked(load).mockImplementationOnce(() => () => answer.promise as never);
+    const spinning = await pullList();
+    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ isForce: true }));
+    expect(spinning()).toBe(true);
+    await act(async () => answer.resolve(undefined));
+    expect(spinning()).toBe(false);
   });
 });
 

@@ -19,7 +19,7 @@ export function LicenseDetailScrollView({
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshing={licenseRefreshing}
-      onRefresh={() => void getLicenseOfActiveProfile(true)}
+      onRefresh={() => getLicenseOfActiveProfile(true)}
     >
       {children}
     </RefreshScrollView>
