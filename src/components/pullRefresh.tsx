@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage, log } from '../core/log';
@@ -45,7 +45,7 @@ export function usePullRefresh(onRefresh: () => unknown): PullRefresh {
       failed(error);
     }
   }, []);
-  return { pullRunning, pull };
+  return useMemo(() => ({ pullRunning, pull }), [pullRunning, pull]);
 }
 
 /** The spinner at the top of a refreshable list while loads run that no pull of its own started. */

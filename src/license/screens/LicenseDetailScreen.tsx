@@ -11,6 +11,7 @@ import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
+import { usePullRefresh } from '../../components/pullRefresh';
 import { useDialog } from '../../components/dialog/useDialog';
 import { useTitle } from '../../profile/ui';
 import { initProfileDetails, initResidentMethodTypes } from '../../profile';
@@ -77,6 +78,8 @@ export function LicenseDetailScreen() {
   );
 
   useFocus(() => void getLicenseOfActiveProfile(false));
+  // One pull for every page and the skeleton: it lasts while the pages give way to the skeleton.
+  const pullRefresh = usePullRefresh(() => getLicenseOfActiveProfile(true));
 
   // On first display and for each new record in use: that record's licences, whatever their age.
   useEffect(() => {
@@ -118,11 +121,12 @@ export function LicenseDetailScreen() {
       <LicenseDetailScrollView
         licenseRefreshing={licenseRefreshing}
         getLicenseOfActiveProfile={getLicenseOfActiveProfile}
+        pullRefresh={pullRefresh}
       >
         <LicenseDetailsItem licenseData={licences[index]} />
       </LicenseDetailScrollView>
     ),
-    [licences, licenseRefreshing, getLicenseOfActiveProfile],
+    [licences, licenseRefreshing, getLicenseOfActiveProfile, pullRefresh],
   );
 
   const skeleton = showDetailSkeleton({
@@ -147,6 +151,7 @@ export function LicenseDetailScreen() {
           <LicenseDetailScrollView
             licenseRefreshing={licenseRefreshing}
             getLicenseOfActiveProfile={getLicenseOfActiveProfile}
+            pullRefresh={pullRefresh}
           >
             <LicenseDetailLoading />
           </LicenseDetailScrollView>
