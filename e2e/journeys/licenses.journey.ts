@@ -122,6 +122,16 @@ export const licencePages: Journey = {
     await expectInView('submitHarvestReportButton', 'View Harvest Report');
     assert((await shown.getByLabel('next').count()) === 0, 'the last page offers "next"');
     await screenshot('licenses-detail-fishing');
+
+    // A sideways scroll of the pager (what a swipe does) moves back a page; the counter follows.
+    const notice = await inView(shown.locator(byTestId('feeNotice')), 'the fee notice');
+    await notice.evaluate((element) => {
+      let box: HTMLElement | null = element.parentElement;
+      while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+      box?.scrollBy({ left: -box.clientWidth, behavior: 'smooth' });
+    });
+    shown = await pageInView(page, '2/3');
+    await expectInView('name', 'Deer Tag');
     await detail(page).locator(byTestId('backToPreviousPageButton')).click();
 
     // The drawer's "My Active Licenses": the licences under their groups.

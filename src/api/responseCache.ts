@@ -12,7 +12,7 @@ import { isMaintenancePage } from './maintenance';
 import { addressOfConfig, apiPathSegments } from './origin';
 import { errorMessage, log } from '../core/log';
 import { isRecord } from '../core/utils/dataUtils';
-import { retrieveItem, storeItem } from '../platform/storage';
+import { retrieveItem, storeItem, storeJsonText } from '../platform/storage';
 
 /** One stored answer, kept under the request's full URL. */
 export interface CacheEntry {
@@ -45,10 +45,22 @@ const pathOf = (address: string) => address.split(/[?#]/)[0];
 
 export { getHeaderCaseInsensitive };
 
+/**
+ * The JSON text of an entry whose value's JSON text is known: the value's text is put in place
+ * as it is, so that only the small fields are encoded.
+ */
+export function entryText(entry: CacheEntry, valueText: string): string {
+  const VALUE_FIRST = '{"value":0';
+  const { value: _replaced, ...fields } = entry;
+  const rest = JSON.stringify({ value: 0, ...fields });
+  return `{"value":${valueText}${rest.slice(VALUE_FIRST.length)}`;
+}
+
 /** Where entries are kept. */
 export abstract class BaseCache {
   abstract getItem(key: string): Promise<CacheEntry | null>;
-  abstract setItem(key: string, entry: CacheEntry): void;
+  /** `valueText`, when given, is the JSON text of the entry's value. */
+  abstract setItem(key: string, entry: CacheEntry, valueText?: string): void;
   abstract removeItem(key: string): void;
   abstract clear(): void;
 }
@@ -59,10 +71,12 @@ export class StorageCache extends BaseCache {
     const stored = await retrieveItem<CacheEntry>(key);
     return stored && typeof stored === 'object' ? stored : null;
   }
-  override setItem(key: string, entry: CacheEntry): void {
-    storeItem(key, entry).catch((error: unknown) =>
-      log('responseCache', 'setItem', errorMessage(error)),
-    );
+  override setItem(key: string, entry: CacheEntry, valueText?: string): void {
+    const write =
+      valueText === undefined
+        ? storeItem(key, entry)
+        : storeJsonText(key, entryText(entry, valueText));
+    write.catch((error: unknown) => log('responseCache', 'setItem', errorMessage(error)));
   }
   override removeItem(key: string): void {
     storeItem(key, null).catch((error: unknown) =>
@@ -92,9 +106,20 @@ export class MemoryCache extends BaseCache {
 }
 
 export interface CacheInstance {
-  /** The entry under the key; one that `isUsable` refuses is removed and counts as none. */
+  /** The entry under the key, its last hit marked; one `isUsable` refuses is removed, as none. */
   get(key: string, isUsable?: (entry: unknown) => boolean): Promise<CacheEntry | null>;
-  set(key: string, etag: string | undefined, value: unknown, maxAge: number | null): void;
+  /** As `get`, but the last hit is left for the caller to mark with `markHit`. */
+  read(key: string, isUsable?: (entry: unknown) => boolean): Promise<CacheEntry | null>;
+  /** Writes the entry back with its last hit set to now, and answers that entry. */
+  markHit(key: string, entry: CacheEntry): CacheEntry;
+  /** `valueText`, when given, is the JSON text of `value` (the answer's own body text). */
+  set(
+    key: string,
+    etag: string | undefined,
+    value: unknown,
+    maxAge: number | null,
+    valueText?: string,
+  ): void;
   remove(key: string): void;
 }
 
@@ -103,6 +128,10 @@ export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache):
   const storage = new cacheClass();
   const instance: CacheInstance = {
     async get(key, isUsable) {
+      const entry = await instance.read(key, isUsable);
+      return entry && instance.markHit(key, entry);
+    },
+    async read(key, isUsable) {
       let entry: unknown;
       try {
         entry = await storage.getItem(key);
@@ -115,15 +144,22 @@ export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache):
         instance.remove(key);
         return null;
       }
-      const hit = { ...(entry as CacheEntry), lastHitAt: nowSeconds() };
-      storage.setItem(key, hit);
+      return entry as CacheEntry;
+    },
+    markHit(key, entry) {
+      const hit = { ...entry, lastHitAt: nowSeconds() };
+      try {
+        storage.setItem(key, hit);
+      } catch (error) {
+        log('responseCache', 'markHit', errorMessage(error));
+      }
       return hit;
     },
-    set(key, etag, value, maxAge) {
+    set(key, etag, value, maxAge, valueText) {
       const entry: CacheEntry = { value, createdAt: nowSeconds(), lastHitAt: 0, maxAge };
       if (etag !== undefined) entry.etag = etag;
       try {
-        storage.setItem(key, entry);
+        storage.setItem(key, entry, valueText);
       } catch (error) {
         // A refused write (such as an answer too large for the store) only means it is not kept.
         log('responseCache', 'set', errorMessage(error));
@@ -222,6 +258,29 @@ export interface ResponseCacheSettings {
 const isListed = (config: AxiosRequestConfig | undefined, list: readonly string[]) =>
   !!config && isCacheableMethod(config) && isUrlInWhiteList(cacheKeyOf(config), list);
 
+type Transform = (this: InternalAxiosRequestConfig, data: unknown, ...rest: unknown[]) => unknown;
+
+/**
+ * Wraps the client's answer transforms so that the body text a listed answer was parsed from is
+ * remembered with the parsed body: the cache then stores that text and need not encode the body.
+ */
+function keepBodyTexts(
+  client: AxiosInstance,
+  list: readonly string[],
+  bodyTexts: WeakMap<object, string>,
+): void {
+  const given = client.defaults.transformResponse;
+  const transforms = (Array.isArray(given) ? given : given ? [given] : []) as Transform[];
+  const keeping: Transform = function (this: InternalAxiosRequestConfig, data, ...rest) {
+    const parsed = transforms.reduce<unknown>((body, fn) => fn.call(this, body, ...rest), data);
+    if (typeof data === 'string' && isRecord(parsed) && isListed(this, list)) {
+      bodyTexts.set(parsed, data);
+    }
+    return parsed;
+  };
+  client.defaults.transformResponse = [keeping as never];
+}
+
 /** Registers the cache's request step and its response and error steps on the client. */
 export function installResponseCache(
   client: AxiosInstance,
@@ -229,18 +288,31 @@ export function installResponseCache(
 ): AxiosInstance {
   const cache = getCacheInstance(cacheClass);
   // The entry read for a request serves its 304 answer, so that one request reads the store once.
-  const readFor = new WeakMap<object, CacheEntry>();
+  // Its last hit is written once the request's outcome is known, and not at all when the answer
+  // replaces the entry (that write would be overwritten at once).
+  const readFor = new WeakMap<object, { key: string; entry: CacheEntry }>();
+  const bodyTexts = new WeakMap<object, string>();
+  keepBodyTexts(client, urlWhiteList, bodyTexts);
+
+  /** Marks the last hit of the entry read for the request, unless `replaced`. */
+  const settleHit = (config: object | undefined, replaced = false): CacheEntry | null => {
+    const read = config && readFor.get(config);
+    if (!read) return null;
+    readFor.delete(config);
+    return replaced ? null : cache.markHit(read.key, read.entry);
+  };
 
   client.interceptors.request.use(async (config) => {
     if (!isListed(config, urlWhiteList)) return config;
     const rawBytes = isRawByteRequest(config);
-    const entry = await getCacheByRequestConfig(cache, config);
+    const key = cacheKeyOf(config);
+    const entry = key ? await cache.read(key, (stored) => isUsableEntry(stored, config)) : null;
     if (!entry) return config;
-    readFor.set(config, entry);
     const hasOwnCancel = !!config.cancelToken || !!config.signal;
     if (!hasOwnCancel && !rawBytes && entry.maxAge && !isCachedExpired(entry)) {
-      throw cacheStop(entry, config);
+      throw cacheStop(cache.markHit(key, entry), config);
     }
+    readFor.set(config, { key, entry });
     if (entry.etag && !rawBytes) config.headers.set('If-None-Match', entry.etag);
     return config;
   });
@@ -248,13 +320,21 @@ export function installResponseCache(
   client.interceptors.response.use(
     (response) => {
       const { config } = response;
-      if (!isListed(config, urlWhiteList) || isRawByteRequest(config)) return response;
+      const bodyText = isRecord(response.data) ? bodyTexts.get(response.data) : undefined;
+      if (bodyText !== undefined) bodyTexts.delete(response.data as object);
+      if (!isListed(config, urlWhiteList) || isRawByteRequest(config)) {
+        settleHit(config);
+        return response;
+      }
       const etag = getHeaderCaseInsensitive('etag', response.headers);
       const cacheControl = getHeaderCaseInsensitive('cache-control', response.headers);
-      if (/(^|[,\s])no-store([,\s]|$)/i.test(cacheControl ?? '')) return response;
-      if (isMaintenancePage(response)) return response;
       const maxAge = getMaxAge(cacheControl);
-      if (etag || maxAge) cache.set(cacheKeyOf(config), etag, response.data, maxAge);
+      const stored =
+        !/(^|[,\s])no-store([,\s]|$)/i.test(cacheControl ?? '') &&
+        !isMaintenancePage(response) &&
+        !!(etag || maxAge);
+      settleHit(config, stored);
+      if (stored) cache.set(cacheKeyOf(config), etag, response.data, maxAge, bodyText);
       return response;
     },
     async (error: unknown) => {
@@ -270,14 +350,10 @@ export function installResponseCache(
         };
         return replay;
       }
-      if (
-        isAxiosError(error) &&
-        error.response?.status === 304 &&
-        isListed(error.config, urlWhiteList)
-      ) {
-        const entry =
-          readFor.get(error.config as object) ??
-          (await getCacheByRequestConfig(cache, error.config as AxiosRequestConfig));
+      const config = isAxiosError(error) ? error.config : undefined;
+      const hit = settleHit(config);
+      if (isAxiosError(error) && error.response?.status === 304 && isListed(config, urlWhiteList)) {
+        const entry = hit ?? (await getCacheByRequestConfig(cache, config as AxiosRequestConfig));
         if (entry) return { ...error.response, status: 200, data: entry.value };
       }
       throw error;

@@ -33,7 +33,8 @@ export function RefreshBar({
           testID={genTestId('clickToRefresh')}
           accessibilityRole="button"
           style={styles.link}
-          onPress={() => onRefresh()}
+          // The press only starts the refresh: the caller's loading state shows how it goes.
+          onPress={() => void onRefresh()}
         >
           <Text style={styles.linkText}>{t('common.clickRefresh')}</Text>
           <FontAwesome6 name="rotate" solid size={16} color={AppTheme.colors.refresh_time} />

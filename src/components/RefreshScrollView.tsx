@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '../core/theme/AppTheme';
-import { RefreshSpinner, usePullRefresh } from './pullRefresh';
+import { RefreshSpinner, usePullRefresh, type PullRefresh } from './pullRefresh';
 
 export interface RefreshScrollViewProps {
   testID?: string;
@@ -20,6 +20,11 @@ export interface RefreshScrollViewProps {
    * lasts until that settles.
    */
   onRefresh: () => unknown;
+  /**
+   * The pull as the caller keeps it (`usePullRefresh` over the same refresh), for content that
+   * swaps this view for another while the pulled load runs: the next view spins on for the pull.
+   */
+  pullRefresh?: PullRefresh;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** false hides the scroll bar (default true). */
@@ -38,13 +43,15 @@ export function RefreshScrollView({
   testID,
   refreshing,
   onRefresh,
+  pullRefresh,
   style,
   contentContainerStyle,
   showsVerticalScrollIndicator = true,
   children,
   scrollRef,
 }: RefreshScrollViewProps) {
-  const { pullRunning, pull } = usePullRefresh(onRefresh);
+  const own = usePullRefresh(onRefresh);
+  const { pullRunning, pull } = pullRefresh ?? own;
   return (
     <View style={[styles.frame, style]}>
       <ScrollView

@@ -24,6 +24,7 @@ export function RefreshScrollView({
   testID,
   refreshing,
   onRefresh,
+  pullRefresh,
   style,
   contentContainerStyle,
   showsVerticalScrollIndicator = true,
@@ -31,7 +32,8 @@ export function RefreshScrollView({
   scrollRef,
 }: RefreshScrollViewProps) {
   const scroll = useRef<ScrollView & WebScrollView>(null);
-  const { pullRunning, pull } = usePullRefresh(onRefresh);
+  const own = usePullRefresh(onRefresh);
+  const { pullRunning, pull } = pullRefresh ?? own;
   const latestPull = useRef(pull);
   latestPull.current = pull;
   const dragStart = useRef<number | null>(null);

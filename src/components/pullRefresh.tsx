@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage, log } from '../core/log';
@@ -9,10 +9,12 @@ import { AppTheme } from '../core/theme/AppTheme';
  * own loads are under way (each load then applies its own rules for a second call); `pullRunning`
  * holds from the pull until the promise `onRefresh` returned has settled (at once without one).
  */
-export function usePullRefresh(onRefresh: () => unknown): {
+export interface PullRefresh {
   pullRunning: boolean;
   pull: () => void;
-} {
+}
+
+export function usePullRefresh(onRefresh: () => unknown): PullRefresh {
   const [pullRunning, setPullRunning] = useState(false);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
@@ -43,7 +45,7 @@ export function usePullRefresh(onRefresh: () => unknown): {
       failed(error);
     }
   }, []);
-  return { pullRunning, pull };
+  return useMemo(() => ({ pullRunning, pull }), [pullRunning, pull]);
 }
 
 /** The spinner at the top of a refreshable list while loads run that no pull of its own started. */

@@ -12,6 +12,21 @@ export async function readAsDataUrl(body: unknown, mimeType = 'application/octet
   throw new Error('dataUrlReader - the answer has no body to read');
 }
 
+/**
+ * The bytes of a raw answer body (a Blob, bytes or text). Bytes are answered as a view of the same
+ * memory, not copied; text is taken as UTF-8.
+ */
+export async function readAsBytes(body: unknown): Promise<Uint8Array> {
+  if (typeof Blob !== 'undefined' && body instanceof Blob) {
+    return new Uint8Array(await body.arrayBuffer());
+  }
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (ArrayBuffer.isView(body))
+    return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  if (typeof body === 'string') return new TextEncoder().encode(body);
+  throw new Error('dataUrlReader - the answer has no body to read');
+}
+
 const readBlob = (blob: Blob) =>
   new Promise<string>((resolve, reject) => {
     const reader = new FileReader();

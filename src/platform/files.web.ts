@@ -99,7 +99,8 @@ export const files = {
   async write(name, bytes) {
     assertParent(name);
     const copy = new Uint8Array(bytes);
-    localStorage.setItem(fileKey(name), await readAsDataUrl(new Blob([copy.buffer])));
+    const blob = new Blob([copy.buffer], { type: mimeByName(name) });
+    localStorage.setItem(fileKey(name), await readAsDataUrl(blob));
   },
   async writeBase64(name, base64) {
     assertParent(name);

@@ -33,6 +33,20 @@ export async function storeItem(key: string, value: unknown): Promise<void> {
 }
 
 /**
+ * Stores text that already is the JSON form of a value under `key`, as `storeItem` stores that
+ * value; for callers that hold the text and need not encode the value again. A failed write is
+ * logged and dropped; keys of protected records are refused.
+ */
+export async function storeJsonText(key: string, text: string): Promise<void> {
+  assertPlainKey(key);
+  try {
+    await keyValueStore.setItem(key, text);
+  } catch (error) {
+    log('storage', 'storeJsonText', errorMessage(error));
+  }
+}
+
+/**
  * The parsed value under `key`, null when the key is missing, and "" when reading or parsing fails.
  * The second argument some callers pass is ignored.
  */

@@ -10,6 +10,7 @@ import { navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { getAccessPermitDataFromDB } from '../../db/accessPermitAccessors';
 import type { FileInfo } from '../../db/schemas';
 import { downloadAttachment } from '../../api/services/drawResultService';
@@ -195,6 +196,22 @@ describe('AccessPermitListScreen', () => {
       '2025 Waterfowl',
     );
     expect(screen.getByText(/Refreshed on: 12\/01\/2025 10:00 AM/)).toBeTruthy();
+
+    // A pull fetches again; its spinner lasts until the answer.
+    const answer = deferred<Awaited<ReturnType<typeof getAccessPermitData>>>();
+    jest.mocked(getAccessPermitData).mockClear().mockReturnValueOnce(answer.promise);
+    const spinning = await pullList(id('accessPermitList'));
+    expect(getAccessPermitData).toHaveBeenCalledTimes(1);
+    expect(spinning()).toBe(true);
+    await act(async () =>
+      answer.resolve({
+        attention: '',
+        customer: { name: 'A B', address: '', kpId: '' },
+        accessPermits: [],
+        lastUpdateDate: null,
+      }),
+    );
+    expect(spinning()).toBe(false);
   });
 });
 

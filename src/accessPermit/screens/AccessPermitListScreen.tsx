@@ -32,12 +32,14 @@ export function AccessPermitListScreen() {
 
   const fetchFor = useCallback(
     (activeProfileId: string | null | undefined) => {
-      if (activeProfileId) void dispatch(getAccessPermit({ searchParams: { activeProfileId } }));
+      return activeProfileId
+        ? dispatch(getAccessPermit({ searchParams: { activeProfileId } }))
+        : undefined;
     },
     [dispatch],
   );
   const refresh = () => fetchFor(profileId);
-  useFocus(refresh);
+  useFocus(() => void refresh());
 
   const pending = requestStatus === REQUEST_STATUS.pending;
   const nothingKnown = !data || Object.keys(data).length === 0;

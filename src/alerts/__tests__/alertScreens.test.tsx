@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -148,11 +149,14 @@ describe('the alert list', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId(id('clickToRefresh'))));
     expect(mocked.getMobileAppAlertData).toHaveBeenCalledTimes(2);
-    // A pull forces a load as well, although the list is fresh.
-    await act(async () =>
-      screen.getByTestId(id('mobileAppAlert')).props.refreshControl.props.onRefresh(),
-    );
+    // A pull forces a load as well, although the list is fresh; its spinner lasts until the answer.
+    const answer = deferred<Awaited<ReturnType<typeof service.getMobileAppAlertData>>>();
+    mocked.getMobileAppAlertData.mockReturnValueOnce(answer.promise);
+    const spinning = await pullList(id('mobileAppAlert'));
     expect(mocked.getMobileAppAlertData).toHaveBeenCalledTimes(3);
+    expect(spinning()).toBe(true);
+    await act(async () => answer.resolve({ formattedResult: served(), errors: [] }));
+    expect(spinning()).toBe(false);
 
     await act(async () => fireEvent.press(screen.getByTestId(id('mobileAppAlertListItem', 4))));
     await settleFrames();

@@ -58,7 +58,7 @@ export function MobileAlertsListScreen() {
         testID={genTestId('mobileAppAlert')}
         contentContainerStyle={styles.content}
         refreshing={loading}
-        onRefresh={() => void load(true)}
+        onRefresh={() => load(true)}
       >
         <Page style={styles.page}>
           <RefreshBar

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { AppContract } from '../../core/contract';
 import { apiRoot, instance, request } from '../httpClient';
-import { getMaxAge, isUrlInWhiteList, whiteList } from '../responseCache';
+import { entryText, getMaxAge, isUrlInWhiteList, whiteList } from '../responseCache';
 import { downloadAttachment } from '../services/drawResultService';
 import { getLicensesByCustomerID } from '../services/licenseService';
 import { getAppConfigs, getCountries, getStates } from '../services/staticDataService';
@@ -43,6 +43,8 @@ describe('response cache', () => {
     const replay = await getCountries();
     expect(apiRequests(t.dev)).toHaveLength(1);
     expect(replay).toEqual({ success: true, data: first.data, headers: {} });
+    await settle();
+    expect(await entryOf('/v1/StaticData/Countries')).toMatchObject({ lastHitAt: T + 60 });
 
     clock.mockReturnValue((T + 61) * 1000);
     const revalidated = await getCountries();
@@ -62,6 +64,21 @@ describe('response cache', () => {
     expect(second.headers['if-none-match']).toBe(entry.etag);
     expect(again.data).toEqual(first.data);
     expect(again.headers['last-updated-date']).toMatch(/^\d{4}-/);
+    await settle();
+    const hit = await entryOf('/v1/StaticData/AppConfigs');
+    expect(hit).toEqual({ ...entry, lastHitAt: expect.any(Number) });
+    expect(hit.lastHitAt).toBeGreaterThan(0);
+  });
+
+  it('stores the body text of an answer as its entry value, unchanged in meaning', async () => {
+    const base = { createdAt: 5, lastHitAt: 0, maxAge: null };
+    for (const [entry, text] of [
+      [{ ...base, etag: 'W/"a\\"b"' }, ' {"result": [1, "ünï \\"x\\"", {"n": null}]}\n'],
+      [{ ...base, maxAge: 60 }, '{"result":[]}'],
+    ] as const) {
+      const stored = JSON.parse(entryText({ ...entry, value: 'ignored' }, text));
+      expect(stored).toEqual({ ...entry, value: JSON.parse(text) });
+    }
   });
 
   it('never stores a file download and never revalidates one', async () => {

@@ -3,14 +3,7 @@ import { Text } from 'react-native';
 
 import { RefreshScrollView } from '../RefreshScrollView';
 import { RefreshScrollView as WebRefreshScrollView } from '../RefreshScrollView.web';
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { deferred } from './pullProbe';
 
 describe('RefreshScrollView', () => {
   it('takes a pull while loads started elsewhere run, and spins for the pull until it settles', async () => {

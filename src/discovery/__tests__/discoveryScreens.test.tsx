@@ -5,13 +5,14 @@ import { Provider } from 'react-redux';
 import { forecastFor } from '../../../devserver/outside/forecast';
 import { demoPlaces } from '../../../devserver/outside/places';
 import { createAppStore, type AppStore } from '../../app/store/store';
+import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { genTestId } from '../../core/testId';
 import '../../core/i18n/i18n';
 import { HomeDiscoverySection } from '../components/HomeDiscoverySection';
 import { SolunarScreen } from '../screens/SolunarScreen';
 import { WeatherScreen } from '../screens/WeatherScreen';
 import type { WeatherForecast } from '../types';
-import { getWeatherDataFromLocalStorage } from '../weatherService';
+import { getWeatherDataFromLocalStorage, getWeatherDataFromService } from '../weatherService';
 import { getWeather } from '../weatherSlice';
 
 // The forecast on the device is what each test says; the refresh itself is not under test here.
@@ -51,6 +52,17 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('home discovery cards', () => {
+  it('a pull asks for a new forecast and spins until it comes', async () => {
+    await show(forecastFor(DUNMORROW, 5), <WeatherScreen />);
+    const answer = deferred();
+    jest.mocked(getWeatherDataFromService).mockClear().mockReturnValueOnce(answer.promise);
+    const spinning = await pullList(id('WeatherContentScrollView'));
+    expect(getWeatherDataFromService).toHaveBeenCalledTimes(1);
+    expect(spinning()).toBe(true);
+    await act(async () => answer.resolve());
+    expect(spinning()).toBe(false);
+  });
+
   it.each([
     ['no forecast', null],
     ['the empty forecast', {}],

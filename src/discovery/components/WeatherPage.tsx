@@ -41,7 +41,7 @@ export function WeatherPage({
         <RefreshScrollView
           testID={genTestId(scrollTestID)}
           refreshing={requestStatus === REQUEST_STATUS.pending}
-          onRefresh={() => void dispatch(getWeather({ isForce: true }))}
+          onRefresh={() => dispatch(getWeather({ isForce: true }))}
           contentContainerStyle={styles.content}
         >
           <View style={styles.band}>{band}</View>

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import '../../core/i18n/i18n';
 import { DialogProvider } from '../../components/dialog';
 import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { pullList } from '../../components/__tests__/pullProbe';
 import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import { createAppStore, type AppStore } from '../../app/store/store';
@@ -198,6 +199,20 @@ describe('the draw list', () => {
     expect(shows().tabs).toBe(false);
     await refreshed(draws());
     expect(isSelected('unsuccessful')).toBe(true);
+  });
+
+  it('a pull spins on over the skeleton that replaces the tabs, until the fetch answers', async () => {
+    const answer = heldFetch();
+    await renderList({});
+    await answer(draws());
+    const refreshed = heldFetch();
+    const spinning = await pullList(id('drawApplicationList'));
+    expect(fetchDraws).toHaveBeenCalledTimes(2);
+    expect(shows().skeleton).toBe(true);
+    expect(spinning()).toBe(true);
+    await refreshed(draws());
+    expect(shows().tabs).toBe(true);
+    expect(spinning()).toBe(false);
   });
 
   it('only historical wins: the bar, the attention, no current entry, then the history', async () => {

@@ -10,26 +10,31 @@ import { RenderHTML } from '../../components/html/RenderHTML';
 import { LoadingShimmer } from '../../components/LoadingShimmer';
 import { RefreshBar } from '../../components/RefreshBar';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
+import type { PullRefresh } from '../../components/pullRefresh';
 
 /** What every state of the list shows around its content: the pull and the refresh bar. */
 export interface DrawListFrame {
   isLoading: boolean;
   lastUpdateDate: string | null;
-  onRefresh: () => void;
+  onRefresh: () => unknown;
+  /** The pull over `onRefresh`, kept by the screen: a pull swaps the content for the skeleton. */
+  pullRefresh: PullRefresh;
 }
 
 /** The vertical scroll view of every state of the list; a pull refreshes. */
 export function DrawApplicationListScrollView({
   isLoading,
   onRefresh,
+  pullRefresh,
   children,
-}: Pick<DrawListFrame, 'isLoading' | 'onRefresh'> & { children?: ReactNode }) {
+}: Pick<DrawListFrame, 'isLoading' | 'onRefresh' | 'pullRefresh'> & { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <RefreshScrollView
       testID={genTestId('drawApplicationList')}
       refreshing={isLoading}
       onRefresh={onRefresh}
+      pullRefresh={pullRefresh}
       contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 24 }]}
     >
       {children}
@@ -67,7 +72,9 @@ export function DrawApplicationListEmpty(frame: DrawListFrame) {
 }
 
 /** The loading card: three shimmering bars. */
-export function DrawApplicationListLoading(frame: Pick<DrawListFrame, 'isLoading' | 'onRefresh'>) {
+export function DrawApplicationListLoading(
+  frame: Pick<DrawListFrame, 'isLoading' | 'onRefresh' | 'pullRefresh'>,
+) {
   const { width } = useWindowDimensions();
   const bar = { width: width - DEFAULT_MARGIN * 2 - 28, height: 16 };
   return (

@@ -3,7 +3,7 @@ import axios, { type Canceler } from 'axios';
 import { handleError, type HandleErrorOptions } from '../../api/handleError';
 import { downloadAttachment, downloadNotification } from '../../api/services/drawResultService';
 import { errorMessage, log } from '../../core/log';
-import { readAsDataUrl } from '../../platform/dataUrlReader';
+import { readAsBytes } from '../../platform/dataUrlReader';
 import { NO_VIEWER_APP, type DocumentViewer } from '../../platform/documentViewer.types';
 import type { Files } from '../../platform/files.types';
 import { FILE_TYPE, FileOperationStatus, type FileOperationStatusValue } from './fileInfo';
@@ -71,9 +71,10 @@ export function createFileOperations(target: FileTarget, deps: FileOperationDeps
       return;
     }
     try {
-      const dataUrl = await readAsDataUrl(answer.data.data);
+      // The bytes go to the file as they came: no Base64 text of the whole file on the way.
+      const bytes = await readAsBytes(answer.data.data);
       await files.makeFolder(paths.folder);
-      await files.writeBase64(paths.file, dataUrl.slice(dataUrl.indexOf(',') + 1));
+      await files.write(paths.file, bytes);
       setStatus(FileOperationStatus.downloaded);
     } catch (error) {
       log('fileOperations', 'the file could not be written', errorMessage(error));

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
+import { usePullRefresh } from '../../components/pullRefresh';
 import { SwitchCustomer, useTitle } from '../../profile/ui';
 import { selectCurrentInUseProfileID } from '../../profile/state';
 import { DrawListContent } from '../components/DrawListContent';
@@ -28,12 +29,14 @@ export function DrawApplicationListScreen() {
 
   const fetchFor = useCallback(
     (id: string | null | undefined) => {
-      if (id) void dispatch(getDrawList({ profileId: id }));
+      return id ? dispatch(getDrawList({ profileId: id })) : undefined;
     },
     [dispatch],
   );
   const refresh = useCallback(() => fetchFor(profileId), [fetchFor, profileId]);
-  useFocus(refresh);
+  useFocus(() => void refresh());
+  // Held here: the content the pull went to gives way to the skeleton while the fetch runs.
+  const pullRefresh = usePullRefresh(refresh);
 
   const open = (entry: DrawListEntry) =>
     navigation.navigate(ROUTE_NAME.drawApplicationDetail, {
@@ -48,7 +51,7 @@ export function DrawApplicationListScreen() {
         rightComponent={<SwitchCustomer postProcess={fetchFor} />}
       />
       <DrawListContent
-        frame={{ isLoading, lastUpdateDate, onRefresh: refresh }}
+        frame={{ isLoading, lastUpdateDate, onRefresh: refresh, pullRefresh }}
         tabIndex={tabIndex}
         onTabIndexChange={setTabIndex}
         onOpen={open}

@@ -6,9 +6,11 @@ import { createAppStore, type RootState } from '../../app/store/store';
 import { genTestId } from '../../core/testId';
 import '../../core/i18n/i18n';
 import { DialogProvider, RootModal } from '../../components/dialog';
+import { deferred, pullList } from '../../components/__tests__/pullProbe';
+import { initProfileDetails } from '../../profile/profileOperations';
 import { profileInitialState } from '../../profile/profileSlice';
 import { HomeLicenseSection } from '../components/HomeLicenseSection';
-import { licenseInitialState, type LicenseSliceState } from '../licenseSlice';
+import { getLicense, licenseInitialState, type LicenseSliceState } from '../licenseSlice';
 import { LicenseDetailScreen } from '../screens/LicenseDetailScreen';
 import { LicenseListScreen } from '../screens/LicenseListScreen';
 import { aLicense } from './licenseFixtures';
@@ -76,7 +78,7 @@ async function show(store: ReturnType<typeof createAppStore>, ui: ReactNode, fak
       </DialogProvider>
     </Provider>,
   );
-  // The pager draws the neighbours of its page one frame later.
+  // Lets the first effects and the timers they start run.
   await act(async () => {
     if (fakeTimers) jest.advanceTimersByTime(20);
     else await new Promise((resolve) => setTimeout(resolve, 20));
@@ -189,6 +191,23 @@ describe('licence list screen', () => {
   });
 });
 
+describe('a pull on the licence screens', () => {
+  // The detail's pull loads the record's details first; the list's fetches the licences.
+  it.each([
+    ['list', <LicenseListScreen key="list" />, getLicense],
+    ['detail', <LicenseDetailScreen key="detail" />, initProfileDetails],
+  ])('%s: spins until the load it starts answers', async (_, ui, load) => {
+    await show(storeWith({ data: [aLicense({ id: '11' })] }), ui);
+    const answer = deferred<undefined>();
+    jest.mocked(load).mockImplementationOnce(() => () => answer.promise as never);
+    const spinning = await pullList();
+    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ isForce: true }));
+    expect(spinning()).toBe(true);
+    await act(async () => answer.resolve(undefined));
+    expect(spinning()).toBe(false);
+  });
+});
+
 describe('licence detail screen', () => {
   const counter = () => screen.getByText(/^\d+\/\d+$/);
 
@@ -199,6 +218,22 @@ describe('licence detail screen', () => {
     expect(screen.queryByLabelText('next')).toBeNull();
     expect(screen.getByTestId(id('feeValue'))).toHaveTextContent('$25');
     expect(screen.getByTestId(id('individualCustomerSection'))).toBeTruthy();
+  });
+
+  it('opens on the licence tapped among many, building only the pages near it', async () => {
+    mockRoute.params.licenseId = '60';
+    try {
+      const data = Array.from({ length: 100 }, (_, n) =>
+        aLicense({ id: String(n + 1), pk: String(n + 1), amount: n + 1 }),
+      );
+      await show(storeWith({ data }), <LicenseDetailScreen />);
+      expect(counter()).toHaveTextContent('60/100');
+      const fees = screen.getAllByTestId(id('feeValue')).map((fee) => fee.props.children);
+      expect(fees).toContain('$60');
+      expect(fees.length).toBeLessThanOrEqual(3);
+    } finally {
+      mockRoute.params.licenseId = '11';
+    }
   });
 
   it('three presses of "next" move one page, 200 ms after the last', async () => {

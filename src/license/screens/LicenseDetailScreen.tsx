@@ -11,6 +11,7 @@ import { genTestId } from '../../core/testId';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CommonHeader } from '../../components/CommonHeader';
 import { Page } from '../../components/Page';
+import { usePullRefresh } from '../../components/pullRefresh';
 import { useDialog } from '../../components/dialog/useDialog';
 import { useTitle } from '../../profile/ui';
 import { initProfileDetails, initResidentMethodTypes } from '../../profile';
@@ -37,16 +38,19 @@ import {
   selectIsLicenseRefreshing,
   selectLicenseForDetailSwiper,
 } from '../licenseSelectors';
+import type { License } from '../licenseService';
 import { getLicense, updateIsLicenseListChanged } from '../licenseSlice';
 
 type DetailRoute = RouteProp<AppRouteParams, 'licenseDetailScreen'>;
+
+const NO_LICENCES: License[] = [];
 
 /** The licences of the record in use, one page each, opened on the licence tapped. */
 export function LicenseDetailScreen() {
   const dispatch = useAppDispatch();
   const { openSimpleDialog } = useDialog();
   const licenseId = useRoute<DetailRoute>().params?.licenseId;
-  const licences = useAppSelector(selectLicenseForDetailSwiper) ?? [];
+  const licences = useAppSelector(selectLicenseForDetailSwiper) ?? NO_LICENCES;
   const licenseRefreshing = useAppSelector(selectIsLicenseRefreshing);
   const isLicenseListChanged = useAppSelector(selectIsLicenseListChanged);
   const inUseProfileId = useAppSelector(selectCurrentInUseProfileID);
@@ -74,6 +78,8 @@ export function LicenseDetailScreen() {
   );
 
   useFocus(() => void getLicenseOfActiveProfile(false));
+  // One pull for every page and the skeleton: it lasts while the pages give way to the skeleton.
+  const pullRefresh = usePullRefresh(() => getLicenseOfActiveProfile(true));
 
   // On first display and for each new record in use: that record's licences, whatever their age.
   useEffect(() => {
@@ -102,6 +108,27 @@ export function LicenseDetailScreen() {
     shownList.current = next;
   }, [licences.length, inUseProfileId]);
 
+  const onPageSelected = useCallback(
+    (position: number) => {
+      const selected = reportedPage(position, licences.length);
+      if (selected !== null) setCurrentPage(selected);
+    },
+    [licences.length],
+  );
+  // Kept while the licences and the refresh state stay, so a page move does not redraw the pages.
+  const renderPage = useCallback(
+    (index: number) => (
+      <LicenseDetailScrollView
+        licenseRefreshing={licenseRefreshing}
+        getLicenseOfActiveProfile={getLicenseOfActiveProfile}
+        pullRefresh={pullRefresh}
+      >
+        <LicenseDetailsItem licenseData={licences[index]} />
+      </LicenseDetailScrollView>
+    ),
+    [licences, licenseRefreshing, getLicenseOfActiveProfile, pullRefresh],
+  );
+
   const skeleton = showDetailSkeleton({
     licenseCount: licences.length,
     licenseRefreshing,
@@ -124,6 +151,7 @@ export function LicenseDetailScreen() {
           <LicenseDetailScrollView
             licenseRefreshing={licenseRefreshing}
             getLicenseOfActiveProfile={getLicenseOfActiveProfile}
+            pullRefresh={pullRefresh}
           >
             <LicenseDetailLoading />
           </LicenseDetailScrollView>
@@ -139,19 +167,8 @@ export function LicenseDetailScreen() {
               ref={pager}
               pageCount={licences.length}
               initialPage={page}
-              currentPage={page}
-              onPageSelected={(position) => {
-                const selected = reportedPage(position, licences.length);
-                if (selected !== null) setCurrentPage(selected);
-              }}
-              renderPage={(index) => (
-                <LicenseDetailScrollView
-                  licenseRefreshing={licenseRefreshing}
-                  getLicenseOfActiveProfile={getLicenseOfActiveProfile}
-                >
-                  <LicenseDetailsItem licenseData={licences[index]} />
-                </LicenseDetailScrollView>
-              )}
+              onPageSelected={onPageSelected}
+              renderPage={renderPage}
             />
           </>
         )}

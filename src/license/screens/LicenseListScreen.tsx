@@ -33,18 +33,18 @@ export function LicenseListScreen() {
 
   const getLicenseOfActiveProfile = useCallback(
     (isForce: boolean, activeProfileId: string | null = inUseProfileId) => {
-      if (!activeProfileId) return;
-      void dispatch(getLicense({ isForce, searchParams: { activeProfileId } }));
+      if (!activeProfileId) return undefined;
+      return dispatch(getLicense({ isForce, searchParams: { activeProfileId } }));
     },
     [dispatch, inUseProfileId],
   );
 
   useEffect(() => {
-    getLicenseOfActiveProfile(false);
+    void getLicenseOfActiveProfile(false);
     // Only when first shown; later loads come from focus, pull, the link and the switch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFocus(() => getLicenseOfActiveProfile(false));
+  useFocus(() => void getLicenseOfActiveProfile(false));
 
   // A new list (or the placeholders) starts at the top.
   const shownList = view.content.kind === 'groups' ? slice.data : view.content.kind;

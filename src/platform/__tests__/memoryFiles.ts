@@ -41,6 +41,7 @@ export function createMemoryFiles(
       return { status: scripted.status, headers: scripted.headers ?? {} };
     },
     async write(name: string, bytes: Uint8Array) {
+      calls.push(`write ${clean(name)}`);
       requireFolder(parentOf(name));
       fileData.set(clean(name), Buffer.from(bytes).toString('utf8'));
     },

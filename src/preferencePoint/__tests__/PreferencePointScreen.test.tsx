@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../app/store/store';
 import { genTestId } from '../../core/testId';
 import '../../core/i18n/i18n';
 import { DialogProvider } from '../../components/dialog';
+import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { profileInitialState } from '../../profile/profileSlice';
 import {
   preferencePointInitialState,
@@ -89,6 +90,20 @@ describe('preference point screen', () => {
     expect(screen.queryByTestId(id('licIntroduction'))).toBeNull();
     expect(screen.queryByTestId(id('purchaseLicenseButton'))).toBeNull();
     expect(screen.queryByTestId(id('preferenceLoading'))).toBeNull();
+  });
+
+  it('a pull forces a fetch and spins until it answers', async () => {
+    await show({ requestStatus: 'fulfilled', data: ROWS });
+    const answer = deferred<undefined>();
+    mockGetPreferencePoint.mockImplementationOnce(() => () => answer.promise);
+    const spinning = await pullList();
+    expect(mockGetPreferencePoint).toHaveBeenLastCalledWith({
+      isForce: true,
+      searchParams: { activeProfileId: '100001' },
+    });
+    expect(spinning()).toBe(true);
+    await act(async () => answer.resolve(undefined));
+    expect(spinning()).toBe(false);
   });
 
   it('rows: one table row each, in order, and an unforced fetch on focus', async () => {

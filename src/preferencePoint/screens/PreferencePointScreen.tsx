@@ -43,12 +43,12 @@ export function PreferencePointScreen() {
 
   const fetchPoints = useCallback(
     (isForce: boolean, activeProfileId: string | null = inUseProfileId) => {
-      if (!activeProfileId) return;
-      void dispatch(getPreferencePoint({ isForce, searchParams: { activeProfileId } }));
+      if (!activeProfileId) return undefined;
+      return dispatch(getPreferencePoint({ isForce, searchParams: { activeProfileId } }));
     },
     [dispatch, inUseProfileId],
   );
-  useFocus(() => fetchPoints(false));
+  useFocus(() => void fetchPoints(false));
 
   return (
     <View testID={genTestId(ROUTE_NAME.preferencePoint)} style={styles.screen}>

@@ -92,7 +92,7 @@ export function ProfileDetailsScreen() {
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
           refreshing={refreshing}
-          onRefresh={() => void load()}
+          onRefresh={load}
         >
           {waiting ? <ProfileDetailsSkeleton isHeader /> : <ProfileHeader profile={profile} />}
           <View style={styles.content}>

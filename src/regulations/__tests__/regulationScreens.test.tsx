@@ -12,6 +12,7 @@ import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
 import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { getAllRegulations, getRegulationById } from '../../db/regulationStorage';
 import { FileOperationStatus, type FileOperationStatusValue } from '../../draw';
 import { loadRegulationList } from '../regulationListLoad';
@@ -104,6 +105,15 @@ describe('RegulationListScreen', () => {
     expect(screen.queryByText('Download TNRB regulations application')).toBeNull();
     expect(screen.queryByTestId(id('regulationNew', 1))).toBeNull();
     expect(screen.getByTestId(id('regulationNew', 2))).toHaveTextContent('New');
+
+    // A pull loads again; its spinner lasts until the load ends.
+    const answer = deferred<Awaited<ReturnType<typeof loadRegulationList>>>();
+    jest.mocked(loadRegulationList).mockClear().mockReturnValueOnce(answer.promise);
+    const spinning = await pullList(id('regulationListScroll'));
+    expect(loadRegulationList).toHaveBeenCalledTimes(1);
+    expect(spinning()).toBe(true);
+    await act(async () => answer.resolve({ list: LIST, statuses }));
+    expect(spinning()).toBe(false);
   });
 
   it('shows the description and links without items for an empty list', async () => {

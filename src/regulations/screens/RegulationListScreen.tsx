@@ -70,7 +70,7 @@ export function RegulationListScreen() {
       <RefreshScrollView
         testID={genTestId('regulationListScroll')}
         refreshing={loading}
-        onRefresh={() => void load()}
+        onRefresh={load}
         contentContainerStyle={styles.content}
       >
         <Page>

@@ -84,7 +84,7 @@ describe('the file operations', () => {
 
   it('falls back to "not downloaded yet" when the write fails', async () => {
     const { operations, statuses } = operationsFor();
-    jest.spyOn(memory.files, 'writeBase64').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(memory.files, 'write').mockRejectedValueOnce(new Error('disk full'));
     await operations.downloadFile();
     expect(statuses).toEqual(['downloading', 'not downloaded yet']);
   });

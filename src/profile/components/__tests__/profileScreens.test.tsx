@@ -14,6 +14,7 @@ import {
   renderWithDialogRoute,
   settleFrames,
 } from '../../../components/dialog/__tests__/renderWithDialogRoute';
+import { deferred, pullList } from '../../../components/__tests__/pullProbe';
 import { WebShopHandOffProvider } from '../../../components/html/webShopHandOff';
 import { makeProfilePrimary, switchToProfile } from '../../profileActions';
 import { refreshProfileList } from '../../profileChangeStatus';
@@ -309,6 +310,35 @@ describe('ManageProfileScreen', () => {
     const note = screen.queryByTestId(id('maxCustomerHasBeenReached'));
     if (grey) expect(note).toHaveTextContent('(Max 3 Customers has been reached)');
     else expect(note).toBeNull();
+  });
+});
+
+describe('a pull on the record screens', () => {
+  const details = { name: ROUTE_NAME.profileDetails, params: { profileId: '3' } };
+  it.each([
+    [
+      'manage',
+      refreshProfileList,
+      { ManageProfile: ManageProfileScreen },
+      undefined,
+      'manageProfileList',
+    ],
+    [
+      'details',
+      initProfileDetails,
+      { homeScreen: Blank, profileDetailsScreen: ProfileDetailsScreen },
+      details,
+      'profileDetailsList',
+    ],
+  ])('%s: spins until the load it starts answers', async (_, load, screens, start, list) => {
+    await show(storeWith([ALEX, SAM, SHOP]), screens, start);
+    const answer = deferred();
+    mocked(load).mockImplementation(() => () => answer.promise);
+    const spinning = await pullList(id(list));
+    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ isForce: true }));
+    expect(spinning()).toBe(true);
+    await act(async () => answer.resolve());
+    expect(spinning()).toBe(false);
   });
 });
 
