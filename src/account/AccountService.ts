@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { removeMobileAppAlertData, syncMobileAppAlertReadStatusIfNecessary } from '../alerts';
 import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint';
@@ -71,10 +71,15 @@ export async function uploadDeviceInfo(loginType: number): Promise<void> {
   }
 }
 
-/** Makes the account active: stores its id (not awaited) and sets the signed-in user. */
-export const initUserData = createAsyncThunk(
-  'account/initUserData',
-  async (mobileAccount: { userID: string }, { dispatch }) => {
+/**
+ * Makes the account active: stores its id (not awaited) and sets the signed-in user. A plain store
+ * operation: it has no pending or finished actions of its own for any slice to handle.
+ */
+export const initUserData =
+  (mobileAccount: {
+    userID: string;
+  }): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> =>
+  async (dispatch) => {
     try {
       setActiveUserID(mobileAccount.userID).catch((error: unknown) =>
         log('AccountService', 'initUserData', errorMessage(error)),
@@ -83,8 +88,7 @@ export const initUserData = createAsyncThunk(
     } catch (error) {
       log('initUserData error', errorMessage(error));
     }
-  },
-);
+  };
 
 /** Sends the alert read marks still waiting; a failure is only logged, sign-out goes on. */
 export async function synchronizeDataBeforeSignOut(): Promise<void> {

@@ -74,13 +74,36 @@ export const addressOfConfig = (
 
 let cachedBase = '';
 let cachedBaseOrigin: Origin | null = null;
+let cachedBasePath = '';
+
+/**
+ * What was worked out per address for the current base URL: every request asks several times
+ * whose server an address names and where under the base it lies, and the answer only changes
+ * with the base URL. Kept for a bounded number of addresses, dropped when the base URL changes.
+ */
+const KNOWN_ADDRESSES = 128;
+const agencyAddresses = new Map<string, boolean>();
+const agencyPaths = new Map<string, string | null>();
+
+function remember<T>(known: Map<string, T>, address: string, value: T): T {
+  if (known.size >= KNOWN_ADDRESSES) {
+    const oldest = known.keys().next().value;
+    if (oldest !== undefined) known.delete(oldest);
+  }
+  known.set(address, value);
+  return value;
+}
 
 /** The agency server's origin, parsed from the server base URL of the build. */
 function agencyOrigin(): Origin | null {
   const base = getBaseURL();
   if (base !== cachedBase) {
     cachedBase = base;
-    cachedBaseOrigin = parseOrigin(base);
+    const parsed = parseOrigin(base);
+    cachedBaseOrigin = parsed;
+    cachedBasePath = (parsed?.path ?? '/').replace(/\/+$/, '');
+    agencyAddresses.clear();
+    agencyPaths.clear();
   }
   return cachedBaseOrigin;
 }
@@ -92,17 +115,27 @@ function agencyOrigin(): Origin | null {
  */
 export function isAgencyAddress(address: string): boolean {
   const agency = agencyOrigin();
+  const known = agencyAddresses.get(address);
+  if (known !== undefined) return known;
   const target = parseOrigin(address);
-  return !!agency && !!target && !target.hasUserInfo && sameOrigin(agency, target);
+  return remember(
+    agencyAddresses,
+    address,
+    !!agency && !!target && !target.hasUserInfo && sameOrigin(agency, target),
+  );
 }
 
 /** The path of an agency address below the server base URL's own path, or null. */
 export function agencyPath(address: string): string | null {
   if (!isAgencyAddress(address)) return null;
-  const basePath = (parseOrigin(getBaseURL())?.path ?? '/').replace(/\/+$/, '');
+  const known = agencyPaths.get(address);
+  if (known !== undefined) return known;
+  const basePath = cachedBasePath;
   const path = parseOrigin(address)?.path ?? '/';
-  if (basePath && path !== basePath && !path.startsWith(`${basePath}/`)) return null;
-  return path.slice(basePath.length) || '/';
+  if (basePath && path !== basePath && !path.startsWith(`${basePath}/`)) {
+    return remember(agencyPaths, address, null);
+  }
+  return remember(agencyPaths, address, path.slice(basePath.length) || '/');
 }
 
 /** True when the agency address lies at or below the given path (such as the token path). */

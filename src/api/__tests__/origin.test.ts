@@ -1,5 +1,5 @@
 import { AppContract } from '../../core/contract';
-import { isAgencyAddress } from '../origin';
+import { agencyPath, isAgencyAddress } from '../origin';
 
 describe('which addresses belong to the agency server', () => {
   const base = AppContract.URL.prod;
@@ -22,5 +22,25 @@ describe('which addresses belong to the agency server', () => {
     ['', false],
   ])('%s: %s', (address, agency) => {
     expect(isAgencyAddress(address)).toBe(agency);
+  });
+});
+
+describe('answers given before the server base URL changes', () => {
+  const base = AppContract.URL.prod;
+  afterEach(() => {
+    AppContract.URL.prod = base;
+  });
+
+  it('are worked out anew for the new base', () => {
+    const address = 'https://one.example.org/qa/mobile-api/v1/Health';
+    AppContract.URL.prod = 'https://one.example.org/qa';
+    expect([isAgencyAddress(address), agencyPath(address)]).toEqual([
+      true,
+      '/mobile-api/v1/Health',
+    ]);
+    AppContract.URL.prod = 'https://one.example.org';
+    expect(agencyPath(address)).toBe('/qa/mobile-api/v1/Health');
+    AppContract.URL.prod = 'https://two.example.org/qa';
+    expect([isAgencyAddress(address), agencyPath(address)]).toEqual([false, null]);
   });
 });

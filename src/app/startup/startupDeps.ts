@@ -47,7 +47,7 @@ export const checkLogin = () =>
       await resumePendingWipe(store.dispatch);
       return hasAccessToken();
     },
-    initUserData: (userID) => store.dispatch(initUserData({ userID })).unwrap(),
+    initUserData: (userID) => store.dispatch(initUserData({ userID })),
     initProfile: (fromServer) => store.dispatch(initProfile(fromServer)),
     checkOnBoarding,
     updateLoginStep: (step) => store.dispatch(updateLoginStep(step)),
