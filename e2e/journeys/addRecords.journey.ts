@@ -129,7 +129,10 @@ export const addRecordsJourney: Journey = {
   // Location is granted as on a device where it was answered before: only quick access is offered.
   geolocation: { latitude: 30.27, longitude: -97.74 },
   seed: () => ({ localStorage: { e2eBiometrics: JSON.stringify(BIOMETRICS) } }),
-  async run({ page, baseUrl, screenshot }) {
+  async run({ page, baseUrl, control, screenshot }) {
+    // No alerts: home's unread reminder would otherwise come up, at its own time, over the pages
+    // this journey has already moved on to, and catch a press meant for them.
+    await control({ alertsEmpty: true });
     await page.goto(baseUrl);
     await visible(page, 'loginScreen');
     await page.click(byTestId('signUpBtn'));
