@@ -1,15 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import '../../core/i18n/i18n';
 import { createAppStore } from '../../app/store/store';
-import { navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
-import { DialogProvider, RootModal } from '../../components/dialog';
-import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { renderScreenWithStore } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { getAccessPermitDataFromDB } from '../../db/accessPermitAccessors';
 import type { FileInfo } from '../../db/schemas';
@@ -46,25 +41,12 @@ jest.mock('../../db/accessPermitAccessors', () => ({
 
 const memory = (jest.requireMock('../../platform/files') as { memory: MemoryFiles }).memory;
 const id = (name: string, index?: string) => genTestId(name, index) as string;
-const Stack = createStackNavigator();
 const ALEX = '100001';
 
 async function renderScreen(component: ComponentType, params?: object) {
   const store = createAppStore();
   store.dispatch(profileActions.updateCurrentInUseProfileID(ALEX));
-  await render(
-    <Provider store={store}>
-      <DialogProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen" component={component} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <RootModal />
-      </DialogProvider>
-    </Provider>,
-  );
-  await settleFrames();
+  await renderScreenWithStore(store, component, params);
   return store;
 }
 

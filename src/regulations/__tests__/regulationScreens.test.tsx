@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import '../../core/i18n/i18n';
 import { createAppStore } from '../../app/store/store';
 import { appConfig } from '../../core/appConfig';
-import { navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
-import { DialogProvider, RootModal } from '../../components/dialog';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
-import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { renderScreenWithStore } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { getAllRegulations, getRegulationById } from '../../db/regulationStorage';
 import { FileOperationStatus, type FileOperationStatusValue } from '../../draw';
@@ -38,7 +33,6 @@ jest.mock('../../components/dialog/NavigationDialog', () => ({
 }));
 
 const id = (name: string, index?: number) => genTestId(name, index) as string;
-const Stack = createStackNavigator();
 
 const R1 = {
   regulationId: 'R1',
@@ -56,20 +50,7 @@ const LIST = {
 };
 
 async function renderScreen(component: ComponentType, params?: object) {
-  await render(
-    <Provider store={createAppStore()}>
-      <DialogProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen" component={component} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <RootModal />
-      </DialogProvider>
-    </Provider>,
-  );
-  // The first card's opening animation ends on a timer: let it end inside act.
-  await settleFrames();
+  await renderScreenWithStore(createAppStore(), component, params);
 }
 
 beforeEach(() => {

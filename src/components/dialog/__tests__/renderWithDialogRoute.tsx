@@ -2,9 +2,12 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Provider, type ProviderProps } from 'react-redux';
 
 import { navigationRef } from '../../../core/navigation/NavigationService';
+import { DialogProvider } from '../DialogProvider';
 import { ModalScreen } from '../ModalScreen';
+import { RootModal } from '../RootModal';
 
 const Stack = createStackNavigator();
 
@@ -45,3 +48,28 @@ export const settleFrames = () =>
     if ((setTimeout as unknown as { clock?: unknown }).clock) return;
     await new Promise<void>((resolve) => setTimeout(resolve, 100));
   });
+
+/**
+ * One screen (with its route parameters) in a stack on the app's ref, under the store, the dialog
+ * provider and the root modal; resolves once the screen's opening has settled.
+ */
+export async function renderScreenWithStore(
+  store: ProviderProps['store'],
+  component: ComponentType,
+  params?: object,
+): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <DialogProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="screen" component={component} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <RootModal />
+      </DialogProvider>
+    </Provider>,
+  );
+  // The first card's opening animation ends on a timer: let it end inside act.
+  await settleFrames();
+}
