@@ -25,10 +25,12 @@ export interface Journey {
    */
   permissions?: string[];
   /**
-   * The journey meets the home page's unread-alerts reminder itself; in every other journey the
-   * runner closes it whenever it stands in the way (the demo's alerts are unread).
+   * The stand-in serves its demo alerts (all unread), so home's unread-alerts reminder comes up once
+   * per home mount, when the alerts arrive: the journey meets it itself (`answerReminder` in
+   * e2e/home.ts). Every other journey runs with the alert list answered empty, so that no reminder
+   * can come up at its own time over a page and take a press meant for it.
    */
-  meetsReminder?: boolean;
+  alerts?: boolean;
   run(ctx: JourneyContext): Promise<void>;
 }
 

@@ -13,3 +13,13 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, box.y + 140, { steps: 4 });
   await page.mouse.up();
 }
+
+/**
+ * Waits for home's unread-alerts reminder, which comes once per home mount when the alerts have
+ * arrived, and closes it with Cancel: for journeys that run with alerts but test something else.
+ */
+export async function answerReminder(page: Page): Promise<void> {
+  const cancel = page.locator(byTestId('unreadAlertDialogSelectDialogCancelButton'));
+  await cancel.click({ timeout: 20000 });
+  await cancel.waitFor({ state: 'detached' });
+}

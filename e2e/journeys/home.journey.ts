@@ -54,7 +54,7 @@ const LISTED_GET =
 
 /** The signed-in shell: home with its reminder, the two tab pages, the drawer and sign-out. */
 export const homeShell: Journey = {
-  meetsReminder: true,
+  alerts: true,
   name: 'home greets the record, reminds of unread alerts once, and the tabs and the drawer lead on',
   async run({ page, baseUrl, screenshot }) {
     // Page load to the first login-step screen, for comparison with the signed-in start.
@@ -209,7 +209,7 @@ const SWITCHED_ROWS = [
 
 /** The server's switches decide the rows; they take effect at the next start. */
 export const homeSwitches: Journey = {
-  meetsReminder: true,
+  alerts: true,
   name: 'home: with the switches off after a reload the drawer, my menu and home lose their rows',
   async run({ page, baseUrl, screenshot }) {
     // The configured reminder text holds the count placeholder twice, in two letter cases.
