@@ -1,5 +1,5 @@
-// Two projects: plain logic in a fast node environment (*.test.ts), and components on the
-// jest-expo preset (*.test.tsx).
+// Three projects: plain logic in a fast node environment (*.test.ts), components on the jest-expo
+// preset (*.test.tsx), and the few browser-only modules on its web preset in jsdom (*.web.test.tsx).
 const esmPackages = [
   'react-redux',
   '@reduxjs/toolkit',
@@ -18,6 +18,7 @@ const esmPackages = [
 ];
 
 const expoPreset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
 module.exports = {
   projects: [
@@ -39,6 +40,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
       setupFiles: [
         ...(expoPreset.setupFiles ?? []),
         '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
@@ -47,6 +49,18 @@ module.exports = {
       transformIgnorePatterns: [
         expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
         ...expoPreset.transformIgnorePatterns.slice(1),
+      ],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.tsx'],
+      transformIgnorePatterns: [
+        webPreset.transformIgnorePatterns[0].replace(
+          '(?!(',
+          `(?!(${[...esmPackages, 'react-leaflet', '@react-leaflet'].join('|')}|`,
+        ),
+        ...webPreset.transformIgnorePatterns.slice(1),
       ],
     },
   ],

@@ -1,7 +1,15 @@
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 
@@ -28,14 +36,25 @@ function CameraReports({ onCameraChanged }: Pick<MapViewProps, 'onCameraChanged'
 export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref<MapViewHandle>) {
   const { onTouch, onLoaded } = props;
   const [map, setMap] = useState<L.Map | null>(null);
+  // A camera call that comes after the map went away (a screen's late timer or answer) does
+  // nothing: leaflet's panes are gone by then.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
       flyTo(center, zoom, durationMs) {
-        map?.flyTo(toLatLng(center), zoom, { duration: durationMs / 1000 });
+        if (!map || !mounted.current) return;
+        map.flyTo(toLatLng(center), zoom, { duration: durationMs / 1000 });
       },
       fitBounds({ northEast, southWest }, { top, right, bottom, left }) {
-        map?.fitBounds(L.latLngBounds(toLatLng(southWest), toLatLng(northEast)), {
+        if (!map || !mounted.current) return;
+        map.fitBounds(L.latLngBounds(toLatLng(southWest), toLatLng(northEast)), {
           paddingTopLeft: [left, top],
           paddingBottomRight: [right, bottom],
         });
@@ -68,6 +87,10 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
         zoom={start.zoom}
         zoomControl={false}
         attributionControl={false}
+        // Leaflet's zoom transition ends on a timer that its removal does not stop; a map that
+        // goes away while it runs would then move panes that no longer exist. Zooms here are
+        // immediate; flights and pans still animate frame by frame and stop with the map.
+        zoomAnimation={false}
         style={{ width: '100%', height: '100%' }}
       >
         <TileLayer url={props.tileUrlTemplate} eventHandlers={tileEvents} />

@@ -40,6 +40,9 @@ export const appInitialState: AppSliceState = {
 
 const isEmptyRecord = (value: object): boolean => Object.keys(value).length === 0;
 
+/** A connection error is shown by the no-network dialog unless it says otherwise. */
+const asksForDialog = (error: AppError): boolean => error.networkErrorByDialog !== false;
+
 const appSlice = createSlice({
   name: 'app',
   initialState: appInitialState,
@@ -50,7 +53,12 @@ const appSlice = createSlice({
       // it starts resets the store, so no later error takes its place.
       const held = state.error;
       if (held.isAuthorizationFailure === true) return;
-      if (!isEmptyRecord(held) && isConnectError(held) && isConnectError(action.payload)) return;
+      if (!isEmptyRecord(held) && isConnectError(held) && isConnectError(action.payload)) {
+        // One that asked for the no-network dialog is held while that dialog is open. One that
+        // only showed the offline toast gives way to a later one that asks for the dialog, so a
+        // press that needs the network is never left without an answer.
+        if (asksForDialog(held) || !asksForDialog(action.payload)) return;
+      }
       state.error = action.payload;
     },
     clearError(state) {

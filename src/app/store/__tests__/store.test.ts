@@ -30,6 +30,7 @@ const initialStates = {
 };
 
 const networkError = { code: 'ERR_NETWORK', message: 'Network Error', networkErrorByDialog: true };
+const offlineToastError = { ...networkError, networkErrorByDialog: false };
 const serverDown = { status: 500, message: 'down' };
 const businessError = { status: 400, message: 'bad' };
 
@@ -61,6 +62,19 @@ describe('app slice', () => {
     ['a 500 counts as a connection error too', serverDown, networkError, serverDown],
     ['a server error replaces a connection error', networkError, businessError, businessError],
     ['any error replaces a business error', businessError, networkError, networkError],
+    [
+      'one asking for the dialog replaces a toast-only one',
+      offlineToastError,
+      networkError,
+      networkError,
+    ],
+    ['a toast-only one leaves the open dialog', networkError, offlineToastError, networkError],
+    [
+      'a toast-only one stays while another comes',
+      offlineToastError,
+      { ...offlineToastError },
+      offlineToastError,
+    ],
   ])('setError: %s', (_label, first, second, held) => {
     const store = createAppStore();
     store.dispatch(actions.setError(first));
