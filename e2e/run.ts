@@ -42,7 +42,7 @@ async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
 async function main(): Promise<number> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
     console.log('e2e - building the web app');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    execFileSync(process.execPath, [join(ROOT, 'scripts', 'build-web.mjs')], {
       cwd: ROOT,
       stdio: 'inherit',
       env: process.env,

@@ -3,6 +3,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildWeb } from './build-web.mjs';
+
 const bin = (name) => join(process.cwd(), 'node_modules', '.bin', name);
 let child = null;
 let stoppedBy = null;
@@ -20,6 +22,6 @@ function run(command, args) {
   });
 }
 
-const built = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web']);
+const built = await buildWeb({ onChild: (c) => (child = c) });
 if (built !== 0 || stoppedBy) process.exit(built || 1);
 process.exit(await run(bin('tsx'), ['devserver/main.ts']));
