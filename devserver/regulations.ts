@@ -72,8 +72,10 @@ function serveList(ctx: RequestContext): void {
       envelope(null, [{ UNAVAILABLE: 'Regulations unavailable' }], false),
     );
   }
-  const result = regulationResult(ctx);
+  const result: Record<string, unknown> = regulationResult(ctx);
   if (faults.regulationList === 'empty') result.regulationList = [];
+  if (faults.regulationList === 'null') result.regulationList = null;
+  if (faults.regulationList === 'missing') delete result.regulationList;
   sendEnvelope(ctx.req, ctx.res, result, {
     cache: faults.regulationListNoMaxAge ? {} : { maxAge: 60 },
   });

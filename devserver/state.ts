@@ -49,8 +49,11 @@ export interface Faults {
   regulationMissing: string;
   /** The id of a regulation document answered only after 3 s ("": none). */
   regulationSlow: string;
-  /** The regulation list: "" as usual, "empty" without documents, "invalid" not a valid answer. */
-  regulationList: '' | 'empty' | 'invalid';
+  /**
+   * The regulation list: "" as usual, "empty" without documents, "invalid" not a valid answer,
+   * "missing" or "null" an answer whose `regulationList` is left out or null.
+   */
+  regulationList: '' | 'empty' | 'invalid' | 'missing' | 'null';
   /** The regulation list comes without max-age, so that a change shows at the next check. */
   regulationListNoMaxAge: boolean;
   /** The id of a regulation document answered without a usable file name ("": none). */

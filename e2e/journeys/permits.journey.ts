@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { formFileName } from '../../src/core/utils/dataUtils';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
 
@@ -7,6 +8,8 @@ const YEAR = new Date().getFullYear();
 const WATERFOWL = `${YEAR}7`;
 const GENERATED_DAY = `${YEAR}-12-14T00:00:00WF14`;
 const RANGE_DAY = `${YEAR}-11-15T00:00:00WF01`;
+const DEER = `${YEAR}9`;
+const ODD_NAMES_DAY = `${YEAR}-10-05DR05`;
 
 /** Steps back from the screen with that test name. */
 async function back(page: Page, screen: string) {
@@ -95,6 +98,34 @@ export const permitScreens: Journey = {
     await page.getByText(/Sorry, this file marsh-notes\.xyz cannot be opened/).waitFor();
     await screenshot('permit-no-viewer');
     await page.getByText('Got it', { exact: true }).click();
+    await back(page, 'accessPermitDetail');
+    await back(page, 'accessPermit');
+
+    // A hunt day whose letter title holds "/" and whose hunt id is "..": both files download
+    // under names formed on the device.
+    await page.click(byTestId(`accessPermitListItem_${DEER}`));
+    await page.click(byTestId(`accessPermitItem_${ODD_NAMES_DAY}`));
+    const oddId = formFileName('..') as string;
+    await page.click(byTestId('notificationOrAttachmentDownloadBtn_905'));
+    await page.waitForSelector(byTestId('notificationOrAttachmentOpenBtn'), { timeout: 10000 });
+    await page.click(byTestId(`notificationOrAttachmentDownloadBtn_${oddId}`));
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid$="notificationOrAttachmentOpenBtn"]').length === 2,
+      undefined,
+      { timeout: 10000 },
+    );
+    const letter = await storedUnder(page, 'access_permit_files/100001/905');
+    const map = await storedUnder(page, `access_permit_files/100001/${oddId}`);
+    assert(
+      letter.length === 1 && letter[0].endsWith(`/${formFileName('letters/ridge.pdf')}`),
+      `the letter was stored as ${letter.join()}`,
+    );
+    assert(
+      map.length === 1 && map[0].endsWith('/ridge.pdf'),
+      `the map was stored as ${map.join()}`,
+    );
+    await screenshot('permit-odd-names');
     await back(page, 'accessPermitDetail');
     await back(page, 'accessPermit');
 

@@ -23,7 +23,8 @@ export async function getAccessPermitData({
 
 /**
  * Replaces the record's stored permits with a fetched record and answers what was stored. An
- * answer without a stamp (a replay from the response cache) keeps the stamp stored before.
+ * answer without a stamp (a replay from the response cache) keeps the stamp stored before; when
+ * that stamp cannot be read, the failure is logged and the record goes on without a stamp.
  */
 export async function storeAccessPermit(
   profileId: string,
@@ -31,9 +32,13 @@ export async function storeAccessPermit(
 ): Promise<FetchedAccessPermit> {
   let record = fetched;
   if (!fetched.lastUpdateDate) {
-    const stored = await getAccessPermitDataFromDB(profileId);
-    if (!isEmptyResult(stored) && stored.lastUpdateDate) {
-      record = { ...fetched, lastUpdateDate: stored.lastUpdateDate };
+    try {
+      const stored = await getAccessPermitDataFromDB(profileId);
+      if (!isEmptyResult(stored) && stored.lastUpdateDate) {
+        record = { ...fetched, lastUpdateDate: stored.lastUpdateDate };
+      }
+    } catch (error) {
+      log('access permit stamp not read', profileId, errorMessage(error));
     }
   }
   await saveAccessPermitDataToDB({ ...record, profileId });

@@ -8,6 +8,7 @@ import { NavigationDialog } from '../components/dialog/NavigationDialog';
 import { QZApp } from '../platform/biometrics';
 import type { BiometricPromptAnswer, BiometricPromptOptions } from '../platform/biometrics.types';
 import { secureStore } from '../platform/secureStore';
+import { isOnboardingAnswered } from './onboardingAnswer';
 
 /** Quick access for one account as the screens read it. */
 export interface AuthInfo {
@@ -119,10 +120,9 @@ export const resetOnboardingPage = (id: string) =>
 /** Whether the quick-access onboarding page is due; settles the last quick-access account. */
 export async function checkAuthOnboarding(id: string): Promise<boolean> {
   if (!(await checkAuthAvailable())) return false;
-  const answered = await retrieveItem<{ result?: boolean }>(
-    storageKeys.localAuthOnboardingHasAppear(id),
-  );
-  if (!answered || typeof answered !== 'object' || answered.result === false) return true;
+  if (!isOnboardingAnswered(await retrieveItem(storageKeys.localAuthOnboardingHasAppear(id)))) {
+    return true;
+  }
   await setLastBiometricLoginUser((await isSwitchedOn(id)) ? id : '');
   return false;
 }

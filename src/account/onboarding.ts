@@ -1,4 +1,5 @@
 import { checkAuthOnboarding } from './BiometricAuthService';
+import { isOnboardingAnswered } from './onboardingAnswer';
 import { AppStateMonitor } from '../platform/appStateMonitorInstance';
 import { KEY_CONSTANT } from '../core/constants';
 import { errorMessage, log } from '../core/log';
@@ -26,8 +27,8 @@ export async function checkOnBoarding(accountId: string): Promise<OnboardingType
   // The three queries are independent of one another; they run side by side.
   const [locationDue, notificationDue, biometricDue] = await Promise.all([
     due('location', async () => {
-      const answered = await retrieveItem<{ result?: boolean }>(KEY_CONSTANT.keyOnboardingLocation);
-      if (answered && typeof answered === 'object' && answered.result !== false) return false;
+      if (isOnboardingAnswered(await retrieveItem(KEY_CONSTANT.keyOnboardingLocation)))
+        return false;
       const { status } = await AppStateMonitor.getForegroundLocationPermission();
       return status === 'undetermined';
     }),

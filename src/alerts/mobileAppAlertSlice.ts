@@ -10,7 +10,7 @@ import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { showToast } from '../core/toast';
 import { checkNeedAutoRefreshData } from '../core/utils/dataUtils';
-import { markAsSynchronized } from '../db/mobileAppAlertStorage';
+import { getAllPendingSynchronizeObjects, markAsSynchronized } from '../db/mobileAppAlertStorage';
 import {
   getMobileAppAlertData,
   getMobileAppAlertDataFromDB,
@@ -66,6 +66,22 @@ const line = (name: string, ...rest: unknown[]) => log('MobileAppAlertSlice', na
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /**
+ * The server's list as it was stored: an alert whose read mark still waits for the server shows its
+ * local read state, so a refused or undelivered mark does not come back unread.
+ */
+async function withWaitingMarks(list: MobileAppAlert[]): Promise<MobileAppAlert[]> {
+  const waiting = await getAllPendingSynchronizeObjects();
+  if (waiting.length === 0) return list;
+  const marks = new Map(waiting.map((row) => [row.mobileAppAlertId, row]));
+  return list.map((alert) => {
+    const mark = marks.get(alert.mobileAppAlertId);
+    return mark
+      ? { ...alert, isRead: mark.isRead, readDate: mark.readDate, needSynchronizeReadState: true }
+      : alert;
+  });
+}
+
+/**
  * Loads the alert list: from the stored rows with `useCache`, else from the server. Refused while a
  * load is pending and, unless forced, while the last online load is fresh.
  */
@@ -91,7 +107,7 @@ export const getMobileAppAlert = createAsyncThunk<
           dispatch,
         });
         if (answer.success) {
-          list = answer.data.formattedResult;
+          list = await withWaitingMarks(answer.data.formattedResult);
           completed = true;
           online = true;
         }

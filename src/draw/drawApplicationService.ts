@@ -312,8 +312,9 @@ export function formatDrawApplicationChoices(choices: readonly DrawApplicationCh
 }
 
 /**
- * The file ids whose downloads stay after a fetch: those of the current successful and
- * unsuccessful entries. Null (no clean-up) unless the four lists of those two are all there.
+ * The file ids whose downloads stay after a fetch: those of every entry of the five lists, so a
+ * file of a pending or earlier draw stays too. Null (no clean-up) unless the current successful
+ * and unsuccessful lists both hold their two lists.
  */
 export function getDrawApplicationDownloadableFileIDList(draws: DrawApplication): string[] | null {
   const { successList, unSuccessList } = draws;
@@ -324,11 +325,16 @@ export function getDrawApplicationDownloadableFileIDList(draws: DrawApplication)
     unSuccessList?.generatedHuntsList,
   ];
   if (!guarded.every(Array.isArray)) return null;
+  const lists = [
+    successList,
+    unSuccessList,
+    draws.historySuccessList,
+    draws.historyUnSuccessList,
+    draws.pendingList,
+  ];
   const items = [
-    ...(successList.copyHuntsList ?? []).flatMap((group) => group.items),
-    ...(unSuccessList.copyHuntsList ?? []).flatMap((group) => group.items),
-    ...(successList.generatedHuntsList ?? []),
-    ...(unSuccessList.generatedHuntsList ?? []),
+    ...lists.flatMap((list) => (list?.copyHuntsList ?? []).flatMap((group) => group.items ?? [])),
+    ...lists.flatMap((list) => list?.generatedHuntsList ?? []),
   ];
   return convertDrawResultsListToDrawApplicationList(items)
     .flatMap((choice) => choice.fileInfoList)

@@ -1,5 +1,5 @@
 import { REGULATON_DOWNLOAD_FOLDER } from '../core/constants';
-import { shortHash } from '../core/utils/dataUtils';
+import { CONTROL_CHARACTERS, shortHash, UNUSABLE_NAMES } from '../core/utils/dataUtils';
 import { parser } from './contentDisposition';
 
 export { REGULATON_DOWNLOAD_FOLDER };
@@ -35,10 +35,6 @@ export function headerValue(headers: Record<string, string>, name: string): stri
   const found = Object.keys(headers).find((key) => key.toLowerCase() === wanted);
   return found === undefined ? undefined : headers[found];
 }
-
-const UNUSABLE_NAMES = new Set(['', '.', '..']);
-// eslint-disable-next-line no-control-regex -- control characters are what this removes
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
 
 /**
  * The name a downloaded document is stored under: the header's (decoded) file name when it gives

@@ -21,7 +21,7 @@ const hasContent = (result: unknown): result is RegulationListResult =>
 /**
  * Fetches the list (errors go to the global reaction, a connection failure without a dialog);
  * a non-empty answer is kept and the folders of documents it no longer names are removed
- * unawaited. Answers the kept list and the rows, whatever the fetch did.
+ * unawaited (an answer without a list names nothing and removes nothing). Answers the kept list and the rows, whatever the fetch did.
  */
 export async function loadRegulationList(
   dispatch: HandleErrorOptions['dispatch'],
@@ -34,7 +34,7 @@ export async function loadRegulationList(
       void cleanUpInvalidFiles(
         {
           folderName: REGULATON_DOWNLOAD_FOLDER,
-          downloadableFileIDList: getRegulationFileIDList(result.regulationList ?? []),
+          downloadableFileIDList: getRegulationFileIDList(result.regulationList),
         },
         files,
       ).catch((error: unknown) => log('RegulationList', 'cleanUp', errorMessage(error)));

@@ -1,5 +1,8 @@
 import { setFaults } from '../../api/__tests__/agencyServer';
+import { apiRoot } from '../../api/httpClient';
+import * as permitRows from '../../db/accessPermitAccessors';
 import { getAccessPermitDataFromDB } from '../../db/accessPermitAccessors';
+import { storeItem } from '../../platform/storage';
 import { recordingStore, withRecordData } from '../../license/__tests__/recordDataKit';
 import type { MemoryFiles } from '../../platform/__tests__/memoryFiles';
 import { formAccessPermit } from '../accessPermitRecord';
@@ -156,6 +159,36 @@ describe('getAccessPermit', () => {
     await flush();
 
     expect(store.getState().accessPermit.data).toMatchObject({ accessPermits: [] });
+    expect(memory.paths()).toEqual([]);
+  });
+
+  it('an answer without a stamp still lands when the stored stamp cannot be read', async () => {
+    // A fresh response-cache entry answers without "last-updated-date".
+    await storeItem(`${apiRoot()}/v1/Customers/${ALEX}/ActivePermits`, {
+      value: {
+        result: { instructions: 'cached', customerInfo: {}, activePermitList: [] },
+        errors: [],
+        isValidResponse: true,
+      },
+      createdAt: Math.floor(Date.now() / 1000),
+      lastHitAt: 0,
+      maxAge: 600,
+    });
+    memory.seed(`${folder}/gone/old.pdf`, 'no longer listed');
+    jest
+      .spyOn(permitRows, 'getAccessPermitDataFromDB')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    const { store } = recordingStore(ALEX);
+
+    await store.dispatch(getAccessPermit({ searchParams: { activeProfileId: ALEX } }));
+    await flush();
+
+    expect(store.getState().accessPermit).toMatchObject({
+      requestStatus: 'fulfilled',
+      offline: false,
+      data: { attention: 'cached', accessPermits: [] },
+    });
+    expect(await getAccessPermitDataFromDB(ALEX)).toMatchObject({ attention: 'cached' });
     expect(memory.paths()).toEqual([]);
   });
 

@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 import '../../core/i18n/i18n';
 import { createAppStore } from '../../app/store/store';
 import { genTestId } from '../../core/testId';
+import { shortHash } from '../../core/utils/dataUtils';
 import { renderScreenWithStore } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { getAccessPermitDataFromDB } from '../../db/accessPermitAccessors';
 import type { FileInfo } from '../../db/schemas';
-import { downloadAttachment } from '../../api/services/drawResultService';
+import { downloadAttachment, downloadNotification } from '../../api/services/drawResultService';
+import { formFileInfoList } from '../../draw';
 import { NotificationAndAttachment } from '../../draw/ui';
 import type { MemoryFiles } from '../../platform/__tests__/memoryFiles';
 import { documentViewer, NO_VIEWER_APP } from '../../platform/documentViewer';
@@ -121,6 +123,54 @@ describe('the file cards', () => {
       await screen.findByTestId(id('notificationOrAttachmentDownloadBtn', '701')),
     ).toBeTruthy();
     expect(memory.paths()).toEqual([]);
+  });
+
+  describe('files named by odd server values', () => {
+    const notice = { drawTicketLicenseId: 'N1', notificationAvailable: true };
+    const hunt = { huntId: '701', fileId: 'F1', filename: 'map.pdf', fileTitle: 'Map' };
+
+    it.each([
+      [
+        'a notification title holding "/"',
+        { ...notice, notificationTitle: 'Elk 1/2' },
+        0,
+        'N1',
+        `N1/_${shortHash('Elk 1/2.pdf')}.pdf`,
+      ],
+      [
+        'an attachment id ".."',
+        { ...hunt, huntId: '..' },
+        1,
+        `_${shortHash('..')}`,
+        `_${shortHash('..')}/map.pdf`,
+      ],
+      [
+        'an attachment name with a line break',
+        { ...hunt, filename: 'map\n.pdf' },
+        1,
+        '701',
+        '701/map.pdf',
+      ],
+    ])('%s downloads under a formed name', async (_name, element, index, cardId, path) => {
+      jest.mocked(downloadNotification).mockResolvedValue({ data: '%PDF-1.4' } as never);
+      jest.mocked(downloadAttachment).mockResolvedValue({ data: '%PDF-1.4' } as never);
+      await renderScreen(cards([formFileInfoList(element)[index]]));
+      await fireEvent.press(
+        await screen.findByTestId(id('notificationOrAttachmentDownloadBtn', cardId)),
+      );
+      expect(await screen.findByTestId(id('notificationOrAttachmentOpenBtn'))).toBeTruthy();
+      expect(memory.paths()).toEqual([`access_permit_files/${ALEX}/${path}`]);
+    });
+
+    it.each([
+      ['no hunt id', { ...hunt, huntId: null }, '701'],
+      ['no file name', { ...hunt, filename: '' }, '701'],
+    ])('an attachment with %s shows no card', async (_name, element, cardId) => {
+      await renderScreen(cards([null, formFileInfoList(element)[1]]));
+      await act(async () => undefined);
+      expect(screen.queryByTestId(id('notificationOrAttachmentTitle', cardId))).toBeNull();
+      expect(screen.queryByText('Map')).toBeNull();
+    });
   });
 
   it('names the file when no app opens its type', async () => {

@@ -43,6 +43,16 @@ describe('checkOnBoarding', () => {
       [location, notification, biometricLogin],
     ],
     [
+      'an empty location record',
+      () => storeItem(KEY_CONSTANT.keyOnboardingLocation, {}),
+      [location, notification, biometricLogin],
+    ],
+    [
+      'an empty biometric record of this account',
+      () => storeItem(storageKeys.localAuthOnboardingHasAppear(ID), {}),
+      [location, notification, biometricLogin],
+    ],
+    [
       'notifications authorised',
       () => void notificationAuthorized.mockResolvedValue(true),
       [location, biometricLogin],

@@ -44,7 +44,10 @@ jest.mock('../mobileAppAlertService', () => ({
     );
   }),
 }));
-jest.mock('../../db/mobileAppAlertStorage', () => ({ markAsSynchronized: jest.fn() }));
+jest.mock('../../db/mobileAppAlertStorage', () => ({
+  markAsSynchronized: jest.fn(),
+  getAllPendingSynchronizeObjects: jest.fn(async () => []),
+}));
 
 const mocked = service as jest.Mocked<typeof service>;
 const id = (name: string, index?: number) => genTestId(name, index) as string;

@@ -196,6 +196,23 @@ describe('marking read', () => {
     },
   );
 
+  it('a refused mark stays read in the slice and the count through later fetches', async () => {
+    setFaults(t.dev, { alertMarksRefused: true });
+    await store.dispatch(markMobileAppAlertsAsRead([{ mobileAppAlertId: 2 }]));
+    const unread = selectMobileAppAlertUnreadCount(store.getState());
+
+    await store.dispatch(getMobileAppAlert({ isForce: true }));
+
+    expect(requests()).toContain('GET /v1/MobileAppAlerts');
+    expect(alerts().isAPISucceed).toBe(true);
+    const shown = alerts().data?.find((alert) => alert.mobileAppAlertId === 2);
+    const row = (await stored()).find((alert) => alert.mobileAppAlertId === 2);
+    expect(shown).toMatchObject({ isRead: true, needSynchronizeReadState: true });
+    expect(shown?.readDate).toBe(row?.readDate);
+    expect(selectMobileAppAlertUnreadCount(store.getState())).toBe(unread);
+    expect(ids(alerts().data)).toEqual(t.dev.state.data.alerts.map((a) => a.mobileAppAlertId));
+  });
+
   it('an id that is not stored changes no row, and the request is still sent', async () => {
     const before = await stored();
 

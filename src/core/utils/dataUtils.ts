@@ -28,7 +28,12 @@ export function shortHash(text: string): string {
 }
 
 const MAX_FILE_NAME = 100;
-const UNUSABLE_NAMES = new Set(['', '.', '..']);
+/** Names that stand for a folder itself or its parent, or for nothing. */
+export const UNUSABLE_NAMES: ReadonlySet<string> = new Set(['', '.', '..']);
+// eslint-disable-next-line no-control-regex -- control characters are what this matches
+export const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+/** The most a file system takes for one name, in UTF-8 bytes. */
+export const MAX_NAME_BYTES = 255;
 
 /**
  * The name a downloaded file gets in its folder: the address in lower case with only a-z, 0-9 and
@@ -41,6 +46,65 @@ export function getDownloadFileName(address: string | null | undefined): string 
   const kept = text.toLowerCase().replace(/[^a-z0-9.]/g, '');
   const name = kept.length > MAX_FILE_NAME ? kept.slice(-MAX_FILE_NAME) : kept;
   return UNUSABLE_NAMES.has(name) ? `_${shortHash(text)}` : name;
+}
+
+/** The length of a text in UTF-8 bytes. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** The longest start of a text that fits in `budget` UTF-8 bytes, never splitting a character. */
+function cutToBytes(text: string, budget: number): string {
+  let kept = '';
+  let bytes = 0;
+  for (const character of text) {
+    const size = utf8Length(character);
+    if (bytes + size > budget) break;
+    kept += character;
+    bytes += size;
+  }
+  return kept;
+}
+
+/** A name's extension: from its last "." on, when that is not its first character. */
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot) : '';
+};
+
+const SEPARATOR = /[/\\]/;
+
+/**
+ * A file or folder name formed from a server value: the value as text without its control
+ * characters. One that comes out empty, "." or "..", or holds "/" or "\", becomes "_" and a short
+ * hash of the whole value, followed by the value's extension when that is itself usable (the
+ * extension decides which viewer opens the file). A name over 255 UTF-8 bytes is cut before its
+ * extension, with "_" and the hash of the whole value added so that long names stay distinct.
+ * Null when there is no value to form a name from (missing or empty).
+ */
+export function formFileName(value: unknown): string | null {
+  if (typeof value === 'number') return formFileName(String(value));
+  if (typeof value !== 'string' || value === '') return null;
+  const cleaned = value.replace(CONTROL_CHARACTERS, '');
+  let name = cleaned;
+  if (UNUSABLE_NAMES.has(cleaned) || SEPARATOR.test(cleaned)) {
+    const extension = extensionOf(cleaned);
+    const usable = extension.length > 1 && !SEPARATOR.test(extension);
+    name = `_${shortHash(value)}${usable ? extension : ''}`;
+  }
+  if (utf8Length(name) <= MAX_NAME_BYTES) return name;
+  const tag = `_${shortHash(value)}`;
+  let extension = extensionOf(name);
+  // An "extension" that leaves no room for a start of the name is no extension.
+  if (utf8Length(extension) + tag.length > MAX_NAME_BYTES / 2) extension = '';
+  const stem = name.slice(0, name.length - extension.length);
+  const budget = MAX_NAME_BYTES - utf8Length(extension) - tag.length;
+  return `${cutToBytes(stem, budget)}${tag}${extension}`;
 }
 
 const firstCharacter = (text: string) => Array.from(text)[0] ?? '';

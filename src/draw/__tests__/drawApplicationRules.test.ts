@@ -178,14 +178,23 @@ describe('getDrawApplicationDownloadableFileIDList', () => {
     pendingList: list(50),
   });
 
-  it('keeps the files of the current successful and unsuccessful entries only', () => {
+  it('keeps the files of every entry of all five lists', () => {
     expect(getDrawApplicationDownloadableFileIDList(draws())).toEqual([
       '910',
       '510',
       '920',
       '520',
+      '930',
+      '530',
+      '940',
+      '540',
+      '950',
+      '550',
       '511',
       '521',
+      '531',
+      '541',
+      '551',
     ]);
   });
 
@@ -200,14 +209,23 @@ describe('getDrawApplicationDownloadableFileIDList', () => {
     expect(getDrawApplicationDownloadableFileIDList(given)).toBeNull();
   });
 
-  it('all lists empty: nothing is kept', () => {
+  it('all lists empty: nothing is kept; a missing earlier or pending list adds nothing', () => {
     const empty = { copyHuntsList: [], generatedHuntsList: [] };
+    const given = { ...draws(), successList: empty, unSuccessList: empty };
     expect(
       getDrawApplicationDownloadableFileIDList({
-        ...draws(),
-        successList: empty,
-        unSuccessList: empty,
+        ...given,
+        historySuccessList: empty,
+        historyUnSuccessList: empty,
+        pendingList: empty,
       }),
     ).toEqual([]);
+    expect(
+      getDrawApplicationDownloadableFileIDList({
+        ...given,
+        historySuccessList: {},
+        historyUnSuccessList: {},
+      } as DrawApplication),
+    ).toEqual(['950', '550', '551']);
   });
 });

@@ -49,7 +49,7 @@ async function replayWithoutStamp(id: string) {
 
 describe('getDrawList', () => {
   it('shows and stores the answer, then cleans the files of every other entry up', async () => {
-    // Kept: the files of current successful and unsuccessful entries; gone: historical, pending.
+    // Kept: the files of every listed entry, earlier and pending draws included; gone: the stray.
     seedFiles(ALEX, ['191', '1501', '194', '1504', '1509', '1510', '1514', 'stray']);
     seedFiles(SAM, ['9']);
     const { store } = recordingStore(ALEX);
@@ -67,7 +67,7 @@ describe('getDrawList', () => {
     expect(slice.pendingData.copyHuntsList?.[1].items).toEqual([]);
     const stored = await storedOf(ALEX);
     expect(stored).toMatchObject({ profileId: ALEX, lastUpdateDate: slice.lastUpdateDate });
-    expect(await filesLeft(ALEX)).toEqual(['1501', '1504', '1509', '191', '194']);
+    expect(await filesLeft(ALEX)).toEqual(['1501', '1504', '1509', '1510', '1514', '191', '194']);
     expect(await filesLeft(SAM)).toEqual(['9']);
   });
 

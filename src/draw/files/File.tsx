@@ -17,7 +17,7 @@ export function File({ fileInfo, folderName }: { fileInfo: FileInfo; folderName:
   const { t } = useTranslation();
   const { openSelectDialog } = useDialog();
   const [menuOpen, setMenuOpen] = useState(false);
-  const { status, downloadFile, cancelDownload, openFile, deleteFile } = useFileOperations({
+  const { usable, status, downloadFile, cancelDownload, openFile, deleteFile } = useFileOperations({
     fileID: fileInfo.id,
     fileType: fileInfo.type,
     fileName: fileInfo.name,
@@ -25,7 +25,8 @@ export function File({ fileInfo, folderName }: { fileInfo: FileInfo; folderName:
     folderName,
   });
   const downloaded = status === FileOperationStatus.downloaded;
-  if (!fileInfo.available && !downloaded) return null;
+  // A file without a usable path is not available and never on the device.
+  if (!usable || (!fileInfo.available && !downloaded)) return null;
 
   const confirmDelete = () =>
     openSelectDialog({

@@ -1,4 +1,4 @@
-import { serverText } from '../../core/utils/dataUtils';
+import { formFileName, serverText } from '../../core/utils/dataUtils';
 import type { FileInfo } from '../../db/schemas';
 
 export type { FileInfo } from '../../db/schemas';
@@ -27,8 +27,10 @@ const textOrNull = (value: unknown): string | null => serverText(value) ?? null;
 
 /**
  * The pair of files a draw choice or a hunt day names, the notification letter first and the
- * attachment second, both from the same server element. Ids become text, so that the clean-up
- * compares them with folder names.
+ * attachment second, both from the same server element. The id (the file's folder) and the name
+ * are formed as names on the device (`formFileName`), so that the clean-up compares the very
+ * folder names; the download id goes to the server as it came. An id or name that cannot be
+ * formed (no value) stays empty or null, and such a file is never looked for or shown.
  */
 export function formFileInfoList(element: Record<string, unknown>): [FileInfo, FileInfo] {
   const title = textOrNull(element.notificationTitle);
@@ -36,8 +38,8 @@ export function formFileInfoList(element: Record<string, unknown>): [FileInfo, F
   return [
     {
       type: FILE_TYPE.notificationPDF,
-      id: serverText(element.drawTicketLicenseId) ?? '',
-      name: `${title ?? ''}.pdf`,
+      id: formFileName(element.drawTicketLicenseId) ?? '',
+      name: formFileName(`${title ?? ''}.pdf`),
       downloadId: textOrNull(element.drawTicketLicenseId),
       available: element.notificationAvailable === true,
       title,
@@ -45,8 +47,8 @@ export function formFileInfoList(element: Record<string, unknown>): [FileInfo, F
     },
     {
       type: FILE_TYPE.attachment,
-      id: serverText(element.huntId) ?? '',
-      name: textOrNull(element.filename),
+      id: formFileName(element.huntId) ?? '',
+      name: formFileName(element.filename),
       downloadId,
       available: !!downloadId,
       title: textOrNull(element.fileTitle),

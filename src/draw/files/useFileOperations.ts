@@ -73,6 +73,8 @@ export function useFileOperations({
   }, [operations]);
 
   return {
+    /** False when no path can be formed for the file: it counts as not available. */
+    usable: filePath !== null,
     status,
     downloadFile: () => void operations.downloadFile(),
     cancelDownload: () => operations.cancelDownload(),

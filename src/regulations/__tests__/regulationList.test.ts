@@ -103,6 +103,17 @@ describe('loading the list', () => {
     expect(memory.paths()).toEqual([]);
   });
 
+  it.each(['missing', 'null'] as const)(
+    'an answer whose list is %s removes no document folder',
+    async (kind) => {
+      memory.seed(`${folderOf('R1')}/R1.pdf`, 'one');
+      setFaults(server.dev, { regulationList: kind });
+      await loadRegulationList(jest.fn());
+      await idle();
+      expect(memory.paths()).toEqual([`${folderOf('R1')}/R1.pdf`]);
+    },
+  );
+
   it('a failure keeps the kept list and its folders', async () => {
     // Without max-age the client asks the server again instead of answering from its cache.
     setFaults(server.dev, { regulationListNoMaxAge: true });

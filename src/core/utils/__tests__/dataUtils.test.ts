@@ -1,9 +1,11 @@
 import {
   checkNeedAutoRefreshData,
+  formFileName,
   getDownloadFileName,
   isImageFormat,
   isPDFUrl,
   numberOnly,
+  shortHash,
   shortName,
 } from '../dataUtils';
 
@@ -51,6 +53,44 @@ describe('getDownloadFileName', () => {
     expect(name).toMatch(/^_[0-9a-f]{8}$/);
     expect(getDownloadFileName(`${address}/`)).not.toBe(name);
     expect(getDownloadFileName(address)).toBe(name);
+  });
+});
+
+describe('formFileName', () => {
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  it.each([
+    ['a plain name', 'map 2026.pdf', 'map 2026.pdf'],
+    ['a number', 701, '701'],
+    ['control characters dropped', 'map\u0000 of\nthe\u007f area.pdf', 'map ofthe area.pdf'],
+    ['a separator', 'Elk 1/2.pdf', `_${shortHash('Elk 1/2.pdf')}.pdf`],
+    ['a backslash', 'maps\\elk', `_${shortHash('maps\\elk')}`],
+    ['two points', '..', `_${shortHash('..')}`],
+    ['one point', '.', `_${shortHash('.')}`],
+    ['only control characters', '\r\n', `_${shortHash('\r\n')}`],
+    ['a separator inside the extension', 'a.b/c', `_${shortHash('a.b/c')}`],
+  ])('%s', (_name, value, expected) => {
+    expect(formFileName(value)).toBe(expected);
+  });
+
+  it.each([undefined, null, '', true, {}])('forms no name from %p', (value) => {
+    expect(formFileName(value)).toBeNull();
+  });
+
+  it('cuts a name over 255 bytes before its extension, whole characters, distinct per value', () => {
+    const first = formFileName(`${'é'.repeat(200)}1.pdf`) as string;
+    const second = formFileName(`${'é'.repeat(200)}2.pdf`) as string;
+    for (const name of [first, second]) {
+      expect(bytes(name)).toBeLessThanOrEqual(255);
+      expect(name).toMatch(/^é+_[0-9a-f]{8}\.pdf$/);
+    }
+    expect(first).not.toBe(second);
+    const exact = `${'a'.repeat(251)}.pdf`;
+    expect(formFileName(exact)).toBe(exact);
+    // An "extension" as long as the name is no extension.
+    const dotted = formFileName(`a.${'b'.repeat(300)}`) as string;
+    expect(bytes(dotted)).toBeLessThanOrEqual(255);
+    expect(dotted).toMatch(/^a\.b+_[0-9a-f]{8}$/);
   });
 });
 
