@@ -19,6 +19,7 @@ import { maintenanceCheckInterceptor } from './maintenance';
 import { addressOfConfig, apiPathSegments, isAgencyAddress, isAgencyPathUnder } from './origin';
 import { installResponseCache, StorageCache, whiteList } from './responseCache';
 import { needRefreshToken, refreshOnce } from './token';
+import { guardedAdapter } from './transport';
 import { KEY_CONSTANT } from '../core/constants';
 import { getBaseURL } from '../core/contract';
 import { isRecord } from '../core/utils/dataUtils';
@@ -112,6 +113,7 @@ function responseWrapInterceptor(response: AxiosResponse): AxiosResponse {
 function createInstance(): AxiosInstance {
   const client = axios.create({
     timeout: 60000,
+    adapter: guardedAdapter(),
     headers: { AppStaticInfo: getAppStaticInfo() },
   });
   installResponseCache(client, { cacheClass: StorageCache, urlWhiteList: whiteList });

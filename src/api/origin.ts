@@ -48,6 +48,10 @@ export function parseOrigin(
   };
 }
 
+/** A host name of this machine: "localhost", 127.x.x.x or [::1] (the demo and the tests). */
+export const isLoopbackHost = (host: string): boolean =>
+  host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+
 export const sameOrigin = (a: Origin, b: Origin) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 

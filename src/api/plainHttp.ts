@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { getHeaderCaseInsensitive } from './apiResponse';
+import { guardedAdapter } from './transport';
 
 /** A file's answer: its bytes as sent and the two headers a download reads. */
 export interface FileAnswer {
@@ -9,9 +10,10 @@ export interface FileAnswer {
   etag?: string;
 }
 
-// Outside the agency client: no base address, no token, no response cache and no time-out, so a
-// document host never sees the agency's credentials and a long download is not cut off.
-const plainClient = axios.create({ timeout: 0 });
+// Outside the agency client: no base address, no token and no response cache, so a document host
+// never sees the agency's credentials. The 60 s time-out bounds the whole download, as on the
+// agency client.
+export const plainClient = axios.create({ timeout: 60000, adapter: guardedAdapter() });
 
 /**
  * Fetches an absolute address as raw bytes; the signal cancels it. Raises the client's error for

@@ -1,13 +1,9 @@
-import { parseOrigin, sameOrigin } from '../api/origin';
+import { isLoopbackHost, parseOrigin, sameOrigin } from '../api/origin';
 import { isRecord } from '../core/utils/dataUtils';
 
 /** What a page-to-app message asks of the web view screen. */
 export type WebViewMessageAction =
   { kind: 'openLink'; url: string } | { kind: 'back' } | { kind: 'ignore'; reason: string };
-
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-const isLoopbackHost = (host: string) =>
-  LOOPBACK_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
 
 /** The web view loads https pages, and http pages only from this machine (the demo and tests). */
 export function isLoadableWebAddress(address: string): boolean {

@@ -3,3 +3,4 @@
 export { clearUpdateTime, getLicense, type LicenseSliceState } from './licenseSlice';
 export { selectLicenseForDashboard, selectUpdateTime } from './licenseSelectors';
 export { getLicenseData } from './licenseService';
+export { webShopPageAddress, WebShopAddressError } from './webShopLink';

@@ -8,15 +8,12 @@ import { log } from '../core/log';
 import { ROUTE_NAME } from '../core/navigation/routes';
 import { clearUpdateTime } from './licenseSlice';
 import { clearCurrentProfileDetailsUpdateTime } from './profileReads';
-import { ISURLWithAdditionalInfo, isUsableWebShopBase, WEB_SHOP_PATHS } from './webShopLink';
-
-/** Raised (and shown with the common error texts) when no usable web-shop address is configured. */
-export class WebShopAddressError extends Error {
-  override name = 'WebShopAddressError';
-  constructor() {
-    super('The web-shop address is not an https address');
-  }
-}
+import {
+  ISURLWithAdditionalInfo,
+  isUsableWebShopBase,
+  WEB_SHOP_PATHS,
+  WebShopAddressError,
+} from './webShopLink';
 
 export interface NavigateToISArgs {
   /** The web-shop page, beginning with "/". */

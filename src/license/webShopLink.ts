@@ -1,4 +1,4 @@
-import { parseOrigin } from '../api/origin';
+import { isLoopbackHost, parseOrigin } from '../api/origin';
 import { getISWebStaticInfo } from '../platform/staticInfo';
 
 /**
@@ -15,18 +15,30 @@ export const WEB_SHOP_PATHS = {
 } as const;
 
 const AUTO_LOGIN_PATH = 'CustomerSearch/AutoLoginForMobile?targetPath=';
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * Whether the configured web-shop base may receive the user's token: an absolute https address,
- * or http only for a loopback host (the demo and the tests).
+ * Whether the configured web-shop base may receive the user's token: an absolute https address
+ * (http only for a loopback host: the demo and the tests) without user information ("name@"),
+ * ending with "/" so that the pages' paths are joined below it, never onto its host name.
  */
 export function isUsableWebShopBase(base: unknown): base is string {
-  if (typeof base !== 'string' || !base) return false;
+  if (typeof base !== 'string' || !base.endsWith('/')) return false;
   const origin = parseOrigin(base);
-  if (!origin) return false;
-  return origin.scheme === 'https' || LOOPBACK_HOSTS.has(origin.host);
+  if (!origin || origin.hasUserInfo) return false;
+  return origin.scheme === 'https' || isLoopbackHost(origin.host);
 }
+
+/** Raised (and shown with the common error texts) when no usable web-shop address is configured. */
+export class WebShopAddressError extends Error {
+  override name = 'WebShopAddressError';
+  constructor() {
+    super('The web-shop address is not a usable https address');
+  }
+}
+
+/** The address of a page below the web-shop base; null when the base is not usable. */
+export const webShopPageAddress = (base: unknown, page: string): string | null =>
+  isUsableWebShopBase(base) ? `${base}${page}` : null;
 
 export interface AdditionalInfo {
   token: string;

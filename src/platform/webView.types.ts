@@ -12,7 +12,7 @@ export interface AppWebViewProps {
   url: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Whether a top-level page the loaded page navigates to may load. */
+  /** Whether a page or frame the loaded page navigates to may load. */
   canLoad: (url: string) => boolean;
   onLoadStart?: () => void;
   /** After every page load, failed ones included. */

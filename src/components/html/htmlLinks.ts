@@ -12,11 +12,16 @@ const AUTO_LOGIN_MARKER = 'AUTO_LOGIN_QUERY_PARAMETERS';
 const TARGET_PATH_START = 'AutoLoginForMobile?targetPath=%2';
 const TARGET_PATH_END = '&AUTO_LOGIN_QUERY_PARAMETERS';
 
+// Address parsers drop tabs and line breaks and read "\" as "/": "/\t/host" would become "//host".
+// eslint-disable-next-line no-control-regex
+const CONTROL_OR_BLANK = /[\s\u0000-\u001f\u007f-\u009f]/;
+
 /**
  * The web-shop path of an auto-login link: the text between the encoded first slash and the
  * auto-login marker, decoded once, with "/" in front. Null when the link is not in that form, is
- * not valid percent-encoding, or names no path relative to the shop (a second leading slash or a
- * backslash would make it a link to another host).
+ * not valid percent-encoding, or names no path relative to the shop: after the decoding the path
+ * holds no control character or blank and starts with neither "//" nor "/\" (either would make it
+ * a link to another host).
  */
 export function autoLoginTargetPath(href: string): string | null {
   const start = href.indexOf(TARGET_PATH_START);
@@ -31,8 +36,9 @@ export function autoLoginTargetPath(href: string): string | null {
   } catch {
     return null;
   }
-  if (rest.startsWith('/') || rest.startsWith('\\')) return null;
-  return `/${rest}`;
+  const targetPath = `/${rest}`;
+  if (CONTROL_OR_BLANK.test(targetPath) || /^\/[/\\]/.test(targetPath)) return null;
+  return targetPath;
 }
 
 /** Only the characters a dialler takes stay in a telephone link. */

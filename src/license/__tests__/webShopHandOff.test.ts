@@ -157,6 +157,12 @@ describe('navigateToIS', () => {
     ['a relative address', 'internetsales/'],
     ['an ftp address', 'ftp://shop.example.org/internetsales/'],
     ['an http address of another host', 'http://shop.example.org/internetsales/'],
+    // The link would go to evil.example, the token inside.
+    ['user information before the host', 'https://shop.example.org@evil.example/'],
+    ['user information on loopback', 'http://shop:pw@127.0.0.1:9/internetsales/'],
+    // The pages' path would be glued onto the host: "shop.example.orgCustomerSearch".
+    ['a bare host without the closing "/"', 'https://shop.example.org'],
+    ['a path without the closing "/"', 'https://shop.example.org/internetsales'],
   ])('with %s sends no token, opens nothing and shows the common error', async (_case, base) => {
     appConfig.data = { internetSalesBaseURL: base };
     const { store, navigate, deps, updateTime } = setUp();

@@ -1,6 +1,11 @@
 import { Linking } from 'react-native';
 
+import * as WebBrowser from 'expo-web-browser';
+
 import { openLink } from '../AppUtils';
+import { inAppBrowser } from '../inAppBrowser';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 
 let logged: string[];
 
@@ -68,5 +73,24 @@ describe('openLink', () => {
     await openLink(undefined);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(logged).toEqual([]);
+  });
+});
+
+describe('the in-app browser', () => {
+  it.each([
+    ['javascript:alert(1)//CustomerSearch/Begin', 'javascript'],
+    ['file:///data/CustomerSearch/Begin', 'file'],
+    ['CustomerSearch/Begin', 'none'],
+  ])('opens nothing for %s, as the shared opener', async (address, scheme) => {
+    await inAppBrowser.open(address);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(logged).toEqual([`inAppBrowser - open - refused a link with the scheme "${scheme}"`]);
+  });
+
+  it('opens an https page', async () => {
+    await inAppBrowser.open('https://shop.example.org/CustomerSearch/Begin');
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      'https://shop.example.org/CustomerSearch/Begin',
+    );
   });
 });

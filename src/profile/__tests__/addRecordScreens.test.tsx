@@ -242,6 +242,22 @@ describe('the record-security screen', () => {
     expect(inAppBrowser.open).toHaveBeenCalledWith('https://shop.example/CustomerSearch/Begin');
     appConfig.data = null;
   });
+
+  it.each([
+    ['a javascript: base', 'javascript:alert(1)//'],
+    ['a file base', 'file:///data/'],
+    ['no base (a relative address)', undefined],
+    ['a base with user information', 'https://shop.example@evil.example/'],
+    ['a base without the closing "/"', 'https://shop.example'],
+  ])('Forgot Password? with %s opens nothing and shows the common error', async (_c, base) => {
+    appConfig.data = { internetSalesBaseURL: base } as AppConfig;
+    jest.mocked(inAppBrowser.open).mockClear();
+    await renderScreen(CRSSScreen, { crssVerifyProfiles: queued });
+    await fireEvent.press(screen.getByTestId(id('CRSSPasswordInputNoteButton')));
+    expect(inAppBrowser.open).not.toHaveBeenCalled();
+    expect(store.getState().app.error).toMatchObject({ isRequestError: false });
+    appConfig.data = null;
+  });
 });
 
 describe('the customer type screen', () => {

@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { emptyError, emptyValidate } from '../../account';
+import { handleError } from '../../api/handleError';
+import { webShopPageAddress, WebShopAddressError } from '../../license';
 import { configLink } from '../../core/appConfig';
 import { errorMessage, log } from '../../core/log';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
@@ -80,9 +82,14 @@ export function CRSSScreen() {
   };
 
   const openCustomerSearch = () => {
-    const base = configLink('internetSalesBaseURL') ?? '';
+    const address = webShopPageAddress(configLink('internetSalesBaseURL'), 'CustomerSearch/Begin');
+    if (!address) {
+      log('CRSSScreen', 'openCustomerSearch', 'no usable web-shop address is configured');
+      void handleError(Promise.reject(new WebShopAddressError()), { dispatch });
+      return;
+    }
     inAppBrowser
-      .open(`${base}CustomerSearch/Begin`)
+      .open(address)
       .catch((error: unknown) => log('CRSSScreen', 'openCustomerSearch', errorMessage(error)));
   };
 

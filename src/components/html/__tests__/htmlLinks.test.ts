@@ -38,6 +38,13 @@ describe('auto-login links', () => {
     ],
     ['a second leading slash (another host)', autoLogin('%2F%2Fevil.example.org')],
     ['a backslash after the slash', autoLogin('%2F%5Cevil.example.org')],
+    // URL parsers drop tabs and line breaks: "/\t/host" is read as "//host".
+    ['a tab between two slashes', autoLogin('%2F%09%2Fevil.example.org')],
+    ['a line feed between two slashes', autoLogin('%2F%0A%2Fevil.example.org')],
+    ['a carriage return before a backslash', autoLogin('%2F%0D%5Cevil.example.org')],
+    ['a blank inside the path', autoLogin('%2FSales%20Item')],
+    ['a control character inside the path', autoLogin('%2FSales%00')],
+    ['a no-break space at the start', autoLogin('%2F%C2%A0%2Fevil.example.org')],
     [
       'no target path marker',
       'https://shop.example.org/internetsales/Home?AUTO_LOGIN_QUERY_PARAMETERS',
