@@ -25,6 +25,11 @@ jest.mock('../../platform/inAppBrowser', () => ({
 jest.mock('../../platform/backButton', () => ({
   backButton: { subscribe: jest.fn(() => () => undefined) },
 }));
+// A password check the server accepts.
+jest.mock('../recordSecurity', () => ({
+  ...jest.requireActual('../recordSecurity'),
+  verifyRecord: jest.fn(async () => true),
+}));
 // The screens' loads of the static lists stay out of these tests.
 jest.mock('../profileOperations', () => ({
   ...jest.requireActual('../profileOperations'),
@@ -233,6 +238,17 @@ describe('the record-security screen', () => {
     expect(screen.queryByTestId(id('UnlinkCustomerRecordButton'))).toBeNull();
     await fireEvent.press(screen.getByTestId(id('SubmitButton')));
     expect(await screen.findByText('Please enter Password')).toBeTruthy();
+  });
+
+  it('the next queued record starts with an empty password field', async () => {
+    const second = { ...queued[0], profileId: '100005', lastName: 'Lane', kpIDNumber: 'KP100005' };
+    await renderScreen(CRSSScreen, { crssVerifyProfiles: [...queued, second] });
+    await fireEvent.changeText(screen.getByTestId(id('CRSSPasswordInput')), 'Secret-1');
+    await fireEvent.press(screen.getByTestId(id('SubmitButton')));
+    await waitFor(() =>
+      expect(screen.getByTestId(id('LastNameContent'))).toHaveTextContent('Lane'),
+    );
+    expect(screen.getByTestId(id('CRSSPasswordInput')).props.value).toBe('');
   });
 
   it("opens the web shop's customer search from Forgot Password?", async () => {
