@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { KEY_CONSTANT } from '../../core/constants';
 import { updateLoginStep } from '../../core/store/appSlice';
 import { LoginStep } from '../../core/store/loginStep';
 import { createAppStore } from '../../app/store/store';
@@ -9,6 +11,7 @@ import { genTestId } from '../../core/testId';
 import { getDefaultLoginSplash, getLoginSplash } from '../../components/images';
 import { DialogProvider } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { retrieveItem } from '../../platform/storage';
 import { checkOnBoarding } from '../onboarding';
 import { LoginScreen } from '../screens/LoginScreen';
 import { OnBoardingScreen } from '../screens/OnBoardingScreen';
@@ -88,6 +91,15 @@ describe('sign-in screen', () => {
   });
 });
 
+describe("the sign-in screen's sign-up link", () => {
+  it('opens sign-up', async () => {
+    const SignUp = () => <View testID="signUpOpened" />;
+    await renderWithDialogRoute({ signIn: SignInScreen, signUpNav: SignUp }, undefined, withStore);
+    await fireEvent.press(screen.getByTestId(genTestId('signUpLink') as string));
+    expect(await screen.findByTestId('signUpOpened')).toBeTruthy();
+  });
+});
+
 describe('welcome screen', () => {
   it('shows the built-in picture until the downloaded one is found, then that one', async () => {
     let answer: (source: unknown) => void = () => undefined;
@@ -120,6 +132,8 @@ describe('onboarding screen', () => {
     await fireEvent.press(
       await screen.findByTestId(genTestId('onboardingLocationNotNowBtn') as string),
     );
+    // Cancel is an answer too: the page is not offered again.
+    expect(await retrieveItem(KEY_CONSTANT.keyOnboardingLocation)).toEqual({ result: true });
     await fireEvent.press(
       await screen.findByTestId(genTestId('onboardingNotificationNotNowBtn') as string),
     );
