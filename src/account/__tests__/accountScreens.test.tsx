@@ -13,6 +13,7 @@ import { DialogProvider } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { retrieveItem } from '../../platform/storage';
 import { checkOnBoarding } from '../onboarding';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { OnBoardingScreen } from '../screens/OnBoardingScreen';
 import { SignInScreen } from '../screens/SignInScreen';
@@ -97,6 +98,26 @@ describe("the sign-in screen's sign-up link", () => {
     await renderWithDialogRoute({ signIn: SignInScreen, signUpNav: SignUp }, undefined, withStore);
     await fireEvent.press(screen.getByTestId(genTestId('signUpLink') as string));
     expect(await screen.findByTestId('signUpOpened')).toBeTruthy();
+  });
+});
+
+describe('the new-password screen', () => {
+  it('a failed check puts both password fields back to hidden', async () => {
+    await renderScreen('resetPassword', ForgotPasswordScreen);
+    const input = (name: string) => screen.getByTestId(genTestId(`${name}Input`) as string);
+    for (const [name, text] of [
+      ['NewPassword', 'Fresh#Pass9'],
+      ['ConfirmPassword', 'Fresh#Pass8'],
+    ]) {
+      await fireEvent.changeText(input(name), text);
+      await fireEvent.press(
+        screen.getByTestId(genTestId(`${name}InputSecureSwitchingButton`) as string),
+      );
+      expect(input(name).props.secureTextEntry).toBe(false);
+    }
+    await fireEvent.press(screen.getByTestId(genTestId('ResetButton') as string));
+    expect(input('NewPassword').props.secureTextEntry).toBe(true);
+    expect(input('ConfirmPassword').props.secureTextEntry).toBe(true);
   });
 });
 
