@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { KEY_CONSTANT } from '../../core/constants';
+import { KEY_CONSTANT, storageKeys } from '../../core/constants';
 import { updateLoginStep } from '../../core/store/appSlice';
 import { LoginStep } from '../../core/store/loginStep';
 import { createAppStore } from '../../app/store/store';
@@ -11,11 +11,19 @@ import { genTestId } from '../../core/testId';
 import { getDefaultLoginSplash, getLoginSplash } from '../../components/images';
 import { DialogProvider } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { setActiveUserID } from '../../platform/activeUser';
 import { retrieveItem } from '../../platform/storage';
+import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
+import {
+  forgetSessionCredentials,
+  getLastBiometricLoginUser,
+  setLoginCredential,
+} from '../BiometricAuthService';
 import { checkOnBoarding } from '../onboarding';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { OnBoardingScreen } from '../screens/OnBoardingScreen';
+import { QuickAccessMethodsScreen } from '../screens/QuickAccessMethodsScreen';
 import { SignInScreen } from '../screens/SignInScreen';
 import { doSignIn } from '../signIn';
 
@@ -118,6 +126,38 @@ describe('the new-password screen', () => {
     await fireEvent.press(screen.getByTestId(genTestId('ResetButton') as string));
     expect(input('NewPassword').props.secureTextEntry).toBe(true);
     expect(input('ConfirmPassword').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the quick-access settings screen', () => {
+  const ID = 'anna@example.com';
+  beforeEach(async () => {
+    fakeDevice.reset();
+    forgetSessionCredentials();
+    await setActiveUserID(ID);
+  });
+  const press = async (name: string) => {
+    await fireEvent.press(screen.getByTestId(genTestId(name) as string));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  };
+
+  it('the method row keeps the credential with one prompt; None switches off and forgets the account', async () => {
+    await setLoginCredential(ID, 'Secret#1');
+    await renderScreen('quickAccess', QuickAccessMethodsScreen);
+    expect(await screen.findByText('Fingerprint')).toBeTruthy();
+
+    await press('useQuickAcceessBtn');
+    expect(fakeDevice.prompts.map((p) => p.kind)).toEqual(['write']);
+    expect(fakeDevice.bound.size).toBe(1);
+    expect(await retrieveItem(storageKeys.biometricIDSwitch(ID))).toBe(true);
+    expect(await getLastBiometricLoginUser()).toBe(ID);
+    // Already on: a second press asks nothing.
+    await press('useQuickAcceessBtn');
+    expect(fakeDevice.prompts).toHaveLength(1);
+
+    await press('usePwdBtn');
+    expect(await retrieveItem(storageKeys.biometricIDSwitch(ID))).toBe(false);
+    expect(await getLastBiometricLoginUser()).toBe('');
   });
 });
 
