@@ -194,15 +194,15 @@ describe('RegulationDetailScreen', () => {
 });
 
 describe('the regulation list at a return', () => {
+  const Other = () => null;
+
   it('reads the download states again at each focus', async () => {
-    jest.mocked(loadRegulationList).mockResolvedValue({ list: LIST, statuses: [] });
+    jest.mocked(loadRegulationList).mockClear().mockResolvedValue({ list: LIST, statuses: [] });
     jest.mocked(getAllRegulations).mockResolvedValue([]);
     const store = createAppStore();
-    await renderWithDialogRoute(
-      { list: RegulationListScreen, other: () => null },
-      undefined,
-      (tree) => <Provider store={store}>{tree}</Provider>,
-    );
+    await renderWithDialogRoute({ list: RegulationListScreen, other: Other }, undefined, (tree) => (
+      <Provider store={store}>{tree}</Provider>
+    ));
     await screen.findByTestId(id('regulationTitle', 2));
     expect(screen.queryByTestId(id('regulationNew', 2))).toBeNull();
 
