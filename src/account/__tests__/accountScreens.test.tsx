@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { KEY_CONSTANT, storageKeys } from '../../core/constants';
 import { updateLoginStep } from '../../core/store/appSlice';
 import { LoginStep } from '../../core/store/loginStep';
 import { createAppStore } from '../../app/store/store';
@@ -9,9 +11,19 @@ import { genTestId } from '../../core/testId';
 import { getDefaultLoginSplash, getLoginSplash } from '../../components/images';
 import { DialogProvider } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { setActiveUserID } from '../../platform/activeUser';
+import { retrieveItem } from '../../platform/storage';
+import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
+import {
+  forgetSessionCredentials,
+  getLastBiometricLoginUser,
+  setLoginCredential,
+} from '../BiometricAuthService';
 import { checkOnBoarding } from '../onboarding';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { OnBoardingScreen } from '../screens/OnBoardingScreen';
+import { QuickAccessMethodsScreen } from '../screens/QuickAccessMethodsScreen';
 import { SignInScreen } from '../screens/SignInScreen';
 import { doSignIn } from '../signIn';
 
@@ -88,6 +100,67 @@ describe('sign-in screen', () => {
   });
 });
 
+describe("the sign-in screen's sign-up link", () => {
+  it('opens sign-up', async () => {
+    const SignUp = () => <View testID="signUpOpened" />;
+    await renderWithDialogRoute({ signIn: SignInScreen, signUpNav: SignUp }, undefined, withStore);
+    await fireEvent.press(screen.getByTestId(genTestId('signUpLink') as string));
+    expect(await screen.findByTestId('signUpOpened')).toBeTruthy();
+  });
+});
+
+describe('the new-password screen', () => {
+  it('a failed check puts both password fields back to hidden', async () => {
+    await renderScreen('resetPassword', ForgotPasswordScreen);
+    const input = (name: string) => screen.getByTestId(genTestId(`${name}Input`) as string);
+    for (const [name, text] of [
+      ['NewPassword', 'Fresh#Pass9'],
+      ['ConfirmPassword', 'Fresh#Pass8'],
+    ]) {
+      await fireEvent.changeText(input(name), text);
+      await fireEvent.press(
+        screen.getByTestId(genTestId(`${name}InputSecureSwitchingButton`) as string),
+      );
+      expect(input(name).props.secureTextEntry).toBe(false);
+    }
+    await fireEvent.press(screen.getByTestId(genTestId('ResetButton') as string));
+    expect(input('NewPassword').props.secureTextEntry).toBe(true);
+    expect(input('ConfirmPassword').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the quick-access settings screen', () => {
+  const ID = 'anna@example.com';
+  beforeEach(async () => {
+    fakeDevice.reset();
+    forgetSessionCredentials();
+    await setActiveUserID(ID);
+  });
+  const press = async (name: string) => {
+    await fireEvent.press(screen.getByTestId(genTestId(name) as string));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  };
+
+  it('the method row keeps the credential with one prompt; None switches off and forgets the account', async () => {
+    await setLoginCredential(ID, 'Secret#1');
+    await renderScreen('quickAccess', QuickAccessMethodsScreen);
+    expect(await screen.findByText('Fingerprint')).toBeTruthy();
+
+    await press('useQuickAcceessBtn');
+    expect(fakeDevice.prompts.map((p) => p.kind)).toEqual(['write']);
+    expect(fakeDevice.bound.size).toBe(1);
+    expect(await retrieveItem(storageKeys.biometricIDSwitch(ID))).toBe(true);
+    expect(await getLastBiometricLoginUser()).toBe(ID);
+    // Already on: a second press asks nothing.
+    await press('useQuickAcceessBtn');
+    expect(fakeDevice.prompts).toHaveLength(1);
+
+    await press('usePwdBtn');
+    expect(await retrieveItem(storageKeys.biometricIDSwitch(ID))).toBe(false);
+    expect(await getLastBiometricLoginUser()).toBe('');
+  });
+});
+
 describe('welcome screen', () => {
   it('shows the built-in picture until the downloaded one is found, then that one', async () => {
     let answer: (source: unknown) => void = () => undefined;
@@ -120,6 +193,8 @@ describe('onboarding screen', () => {
     await fireEvent.press(
       await screen.findByTestId(genTestId('onboardingLocationNotNowBtn') as string),
     );
+    // Cancel is an answer too: the page is not offered again.
+    expect(await retrieveItem(KEY_CONSTANT.keyOnboardingLocation)).toEqual({ result: true });
     await fireEvent.press(
       await screen.findByTestId(genTestId('onboardingNotificationNotNowBtn') as string),
     );

@@ -9,6 +9,7 @@ import { showToast } from '../../core/toast';
 import { createAppStore } from '../../app/store/store';
 import { closeLocalDatabase, openLocalDatabase } from '../../db/localDatabase';
 import { sqlJsFiles } from '../../platform/sqlDriver.sqljs';
+import * as AccountService from '../AccountService';
 import { authSignIn, forgotPasswordSendCode, forgotPasswordValidation } from '../AccountService';
 import { getPasswordChangeInd } from '../BiometricAuthService';
 import {
@@ -110,6 +111,14 @@ describe('sign-up: the e-mail code', () => {
     expect(JSON.parse(apiRequests(t.dev)[1].body)).toEqual({ emailAddress: NEW_ID });
   });
 
+  it('an answer that does not say isValidResponse true keeps the stage', async () => {
+    const { deps } = harness();
+    jest
+      .spyOn(AccountService, 'sendEmailValidationCode')
+      .mockResolvedValueOnce({ result: null, errors: [] } as never);
+    expect(await onSendEmailVerifyCode({ userID: NEW_ID }, deps)).toBe(false);
+  });
+
   it('offline: the no-network dialog, the stage stays', async () => {
     setFaults(t.dev, { serverError: true });
     const { deps } = harness();
@@ -173,6 +182,21 @@ describe('sign-up: creating the account', () => {
     });
     // The new account is not yet the signed-in one.
     expect(store.getState().app.user.username).toBeUndefined();
+  });
+
+  it('a failed sign-in after the account was created stops there: no primary record step', async () => {
+    const { deps } = harness();
+    await onSendEmailVerifyCode({ userID: NEW_ID }, deps);
+    const refused = Object.assign(new Error('Request failed with status code 400'), {
+      response: { status: 400, data: { error: 'invalid_grant' } },
+    });
+    jest.spyOn(AccountService, 'authSignIn').mockRejectedValueOnce(refused);
+    const password = 'Fresh#Pass9';
+    const typed = { userID: NEW_ID, emailValidationCode: DEMO_VALIDATION_CODE, password };
+    expect(await onSave({ ...typed, confirmPassword: password }, deps)).toBe(false);
+    expect(t.dev.state.data.accounts.has(NEW_ID)).toBe(true);
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(store.getState().app.error).toMatchObject({ response: { status: 400 } });
   });
 
   it('left before the primary link, the token it got is dropped; after the link it stays', async () => {

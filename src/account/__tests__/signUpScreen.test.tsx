@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../app/store/store';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { updateLoginStep } from '../../core/store/appSlice';
 import { LoginStep } from '../../core/store/loginStep';
 import { genTestId } from '../../core/testId';
@@ -58,6 +59,16 @@ describe('the sign-up screen', () => {
     await fireEvent.press(screen.getByTestId(id('BackToPreviousPageButton')));
     await fireEvent.press(await screen.findByText('Yes'));
     expect(store.getState().app.loginStep).toBe(LoginStep.login);
+  });
+
+  it('opened from the sign-in screen, the back arrow and Yes return there', async () => {
+    store.dispatch(updateLoginStep(LoginStep.signIn));
+    const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+    await renderSignUp();
+    await fireEvent.press(screen.getByTestId(id('BackToPreviousPageButton')));
+    await fireEvent.press(await screen.findByText('Yes'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.loginStep).toBe(LoginStep.signIn);
   });
 
   it('an empty address on Send Validation Code shows its message and sends nothing', async () => {

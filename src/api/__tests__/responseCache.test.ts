@@ -238,11 +238,17 @@ describe('damaged and refused entries', () => {
     expect(sent[0].headers['if-none-match']).toBe(etag);
   });
 
-  it('does not store an answer with max-age 0 and no etag', async () => {
+  it.each([
+    ['max-age 0 and no etag', { 'cache-control': 'max-age=0' }],
+    [
+      'no-store, with an etag and a max-age',
+      { 'cache-control': 'no-store, max-age=60', etag: '"n1"' },
+    ],
+  ])('does not store or replay an answer with %s', async (_case, headers) => {
     let served = 0;
     const server = createServer((_req, res) => {
       served += 1;
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'max-age=0' });
+      res.writeHead(200, { 'content-type': 'application/json', ...headers });
       res.end(JSON.stringify({ result: ['x'], isValidResponse: true }));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -7,6 +7,7 @@ import { createAppStore, type AppStore } from '../../app/store/store';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { KEY_CONSTANT } from '../../core/constants';
+import { ROUTE_NAME } from '../../core/navigation/routes';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import '../../core/i18n/i18n';
@@ -22,6 +23,7 @@ import {
   getSuggestionSalesAgentsFromService,
 } from '../locationService';
 import type { SearchBoxServices } from '../locationSearchController';
+import { ChangeLocationScreen } from '../screens/ChangeLocationScreen';
 import { SalesAgentsScreen } from '../screens/SalesAgentsScreen';
 import type { LocationSuggestion, SalesAgent } from '../types';
 
@@ -214,6 +216,14 @@ describe('the licence agents screen', () => {
     expect(screen.queryByTestId(id('FloatingButton'))).toBeNull();
   });
 
+  it("opens on the phone's place when there is one and writes it as the last place", async () => {
+    locateQuietly.mockResolvedValue({ success: true, value: [FENWICK] });
+    await openScreen();
+    await loadMap();
+    expect(await retrieveItem(KEY_CONSTANT.keyLastLocation)).toEqual(FENWICK.center);
+    expect(cameraCalls.flyTo).toEqual([[FENWICK.center, 12, 500]]);
+  });
+
   it('shows no toggle during a lookup, then the markers, fitted, with the busy indicator gone', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -278,5 +288,27 @@ describe('the licence agents screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(id('searchThisAreaButton'))));
     expect(lookUpAgents).toHaveBeenLastCalledWith([-98, 31], expect.anything());
     expect(screen.queryByTestId(id('searchThisAreaButton'))).toBeNull();
+  });
+});
+
+describe('the change-location screen', () => {
+  it("the current-location button makes the phone's place the weather place and leaves", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      store = createAppStore();
+      await renderWithDialogRoute(
+        { home: HomeStub, [ROUTE_NAME.changeLocation]: ChangeLocationScreen },
+        undefined,
+        providers(store),
+      );
+      await act(async () => navigationRef.navigate(ROUTE_NAME.changeLocation as never));
+      await screen.findByTestId(id(ROUTE_NAME.changeLocation));
+      await pressLocate();
+      expect(await retrieveItem(KEY_CONSTANT.keyLatLon)).toEqual([30.4, -97.9]);
+      await waitFor(() => expect(screen.queryByTestId(id(ROUTE_NAME.changeLocation))).toBeNull());
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });

@@ -83,6 +83,17 @@ describe('getWeather', () => {
     await expect(stored(KEY_CONSTANT.keyWeatherData)).resolves.toEqual(loaded);
   });
 
+  it('replaces the forecast in the slice on a forced load for a new place', async () => {
+    const { state, load } = setup();
+    await load();
+    expect(state().weatherData?.location?.name).toBe('Dunmorrow');
+    await AsyncStorage.setItem(KEY_CONSTANT.keyLatLon, JSON.stringify([30.4, -97.9]));
+    now += 60_000;
+    await load(true);
+    expect(state().weatherData?.location?.name).toBe('Fenwick');
+    await expect(stored(KEY_CONSTANT.keyWeatherData)).resolves.toEqual(state().weatherData);
+  });
+
   it('stores {} for an answer without days', async () => {
     const { state, load } = setup();
     setFaults(t.dev, { weatherNoDays: true });

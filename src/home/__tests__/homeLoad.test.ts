@@ -34,6 +34,14 @@ async function run(store: ReturnType<typeof storeHolding>, isForce = false) {
 describe('the home load run', () => {
   it('asks for the list, then the licences and the alerts of the record in use; a second run within 1800 s asks for nothing', async () => {
     const store = storeHolding({ ids: [ADULT, YOUTH], primary: ADULT, inUse: ADULT });
+    // The pre-cache after the list asks for licences too, outside the slices: the load's own
+    // licence fetch is told by the slice's state, and starts before any alert fetch.
+    const states: string[] = [];
+    store.subscribe(() => {
+      const { license, mobileAppAlert } = store.getState();
+      const now = `licences ${license.requestStatus}, alerts ${mobileAppAlert.requestStatus}`;
+      if (states.at(-1) !== now) states.push(now);
+    });
     expect(await run(store)).toEqual([true, false]);
     await quiet(t.dev);
     const first = sent(t.dev);
@@ -41,6 +49,10 @@ describe('the home load run', () => {
     expect(at(LINKS)).toBe(0);
     expect(at(licences(ADULT))).toBeGreaterThan(at(LINKS));
     expect(at(ALERTS)).toBeGreaterThan(at(licences(ADULT)));
+    expect(states.slice(0, 2)).toEqual([
+      'licences idle, alerts idle',
+      'licences pending, alerts idle',
+    ]);
     expect(store.getState().license.profileId).toBe(ADULT);
 
     t.dev.state.requests.length = 0;

@@ -25,6 +25,16 @@ jest.mock('../../profile/profileOperations', () => ({
   initProfileDetails: jest.fn(() => async () => undefined),
   initResidentMethodTypes: jest.fn(() => async () => undefined),
 }));
+// A switch that goes through at once and then calls the screen's own follow-up.
+jest.mock('../../profile/profileActions', () => ({
+  ...jest.requireActual('../../profile/profileActions'),
+  switchToProfile: jest.fn(
+    (customerId: string, options?: { postProcess?: (id: string) => unknown }) => async () => {
+      await options?.postProcess?.(customerId);
+      return 'switched';
+    },
+  ),
+}));
 const mockPurchase = jest.fn(async () => true);
 jest.mock('../useNavigateToIS', () => ({
   useNavigateToISPurchaseLicense: () => ({ navigateToIS: mockPurchase }),
@@ -286,5 +296,27 @@ describe('licence detail screen', () => {
     expect(values.every((value) => value === documentNumber)).toBe(true);
     if (drawn) return;
     expect(within(screen.getByTestId(id('barCode'))).getByText(documentNumber)).toBeTruthy();
+  });
+});
+
+describe('a switch on the licence list', () => {
+  it("fetches the chosen record's licences, forced", async () => {
+    const profile = {
+      ...profileInitialState,
+      currentInUseProfileID: '100001',
+      profilesIDs: ['100001', '100002'],
+      profileDetailsRequestStatus: 'fulfilled' as const,
+      profileList: [
+        { profileId: '100001', displayName: 'Alex Rivera', profileType: 1 },
+        { profileId: '100002', displayName: 'Sam Rivera', profileType: 3 },
+      ],
+    };
+    await show(storeWith({ data: [aLicense({ id: '11' })] }, { profile }), <LicenseListScreen />);
+    await fireEvent.press(screen.getByTestId(id('switchCustomer')));
+    await act(async () => fireEvent.press(screen.getByTestId(id('profile', '100002'))));
+    expect(getLicense).toHaveBeenLastCalledWith({
+      isForce: true,
+      searchParams: { activeProfileId: '100002' },
+    });
   });
 });

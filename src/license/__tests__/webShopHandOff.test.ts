@@ -209,3 +209,13 @@ describe('navigateToIS', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the record a hand-off focuses on', () => {
+  it('is the given customerID, not the record in use, and the shop shows that record', async () => {
+    const { navigate, deps } = setUp();
+    await navigateToISWith(deps, { targetPath: WEB_SHOP_PATHS.purchase, customerID: '100002' });
+    const { url } = navigate.mock.calls[0][1] as { url: string };
+    expect(new URL(url).searchParams.get('focusCustomerID')).toBe('100002');
+    expect(await (await fetch(url)).text()).toContain('(100002)');
+  });
+});

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../app/store/store';
-import { navigationRef } from '../../core/navigation/NavigationService';
+import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
 import { genTestId } from '../../core/testId';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { settleFrames } from '../../components/dialog/__tests__/renderWithDialogRoute';
@@ -14,6 +14,7 @@ import { inAppBrowser } from '../../platform/inAppBrowser';
 import { appConfig, type AppConfig } from '../../core/appConfig';
 import { applyMask, DateOfBirthInput } from '../components/DateOfBirthInput';
 import { actions } from '../profileSlice';
+import { saveAndCompleteProfile } from '../saveProfile';
 import { AddIndividualProfileInfoDetailsScreen } from '../screens/AddIndividualProfileInfoDetailsScreen';
 import { AddIndividualProfileInfoScreen } from '../screens/AddIndividualProfileInfoScreen';
 import { AddProfileScreen } from '../screens/AddProfileScreen';
@@ -24,6 +25,16 @@ jest.mock('../../platform/inAppBrowser', () => ({
 }));
 jest.mock('../../platform/backButton', () => ({
   backButton: { subscribe: jest.fn(() => () => undefined) },
+}));
+// A password check the server accepts.
+jest.mock('../recordSecurity', () => ({
+  ...jest.requireActual('../recordSecurity'),
+  verifyRecord: jest.fn(async () => true),
+}));
+// The link request of step 2.
+jest.mock('../saveProfile', () => ({
+  ...jest.requireActual('../saveProfile'),
+  saveAndCompleteProfile: jest.fn(async () => undefined),
 }));
 // The screens' loads of the static lists stay out of these tests.
 jest.mock('../profileOperations', () => ({
@@ -107,7 +118,9 @@ describe('the first individual step', () => {
     expect(screen.getByTestId(id('BackToPreviousPageButton')).props.accessibilityState).toEqual(
       expect.objectContaining({ disabled: true }),
     );
+    const back = jest.spyOn(NavigationService, 'back');
     expect(pressBack()).toBe(true);
+    expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId(id('signOutBtn'))).toBeTruthy();
     await fireEvent.press(screen.getByTestId(id('signOutBtn')));
     expect(await screen.findByText('Are you sure you want to sign out?')).toBeTruthy();
@@ -198,6 +211,42 @@ describe('the second individual step', () => {
   });
 });
 
+describe('the identification number of the second step', () => {
+  it.each([
+    ['KP ID', 'KP ID', 'Please enter KP ID', { id: '1', name: 'KP ID' }],
+    ['a number type', 'Number', 'Please enter Number', { id: '4', name: 'State ID' }],
+  ])('%s: labelled %p; empty, %p and no link request', async (_c, label, message, type) => {
+    jest.mocked(saveAndCompleteProfile).mockClear();
+    const chosen = { ...type, config: { idNumberRequired: true } };
+    await renderScreen(AddIndividualProfileInfoDetailsScreen, {
+      identificationTypes: [chosen],
+      mobileAccount: { userID: 'a@b.com' },
+      profile: {
+        profileType: { id: 1, name: 'Adult' },
+        dateOfBirth: '02/11/1980',
+        lastName: 'Morgan',
+        identificationOwner: { id: 'Self', name: 'Self' },
+        identificationType: chosen,
+      },
+    });
+    expect(screen.getByTestId(id('IdentificationNumberInputLabel'))).toHaveTextContent(label);
+    const associate = () => fireEvent.press(screen.getByTestId(id('associateCustomerRecord')));
+    await associate();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(saveAndCompleteProfile).not.toHaveBeenCalled();
+    // Typing takes the message away; leaving the field empty brings it back.
+    const field = screen.getByTestId(id('IdentificationNumberInput'));
+    await fireEvent.changeText(field, 'x');
+    expect(screen.queryByText(message)).toBeNull();
+    await fireEvent.changeText(field, '');
+    await fireEvent(field, 'blur');
+    expect(screen.getByText(message)).toBeTruthy();
+    await fireEvent.changeText(field, 'A1001');
+    await associate();
+    expect(saveAndCompleteProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the record-security screen', () => {
   const queued = [
     {
@@ -233,6 +282,17 @@ describe('the record-security screen', () => {
     expect(screen.queryByTestId(id('UnlinkCustomerRecordButton'))).toBeNull();
     await fireEvent.press(screen.getByTestId(id('SubmitButton')));
     expect(await screen.findByText('Please enter Password')).toBeTruthy();
+  });
+
+  it('the next queued record starts with an empty password field', async () => {
+    const second = { ...queued[0], profileId: '100005', lastName: 'Lane', kpIDNumber: 'KP100005' };
+    await renderScreen(CRSSScreen, { crssVerifyProfiles: [...queued, second] });
+    await fireEvent.changeText(screen.getByTestId(id('CRSSPasswordInput')), 'Secret-1');
+    await fireEvent.press(screen.getByTestId(id('SubmitButton')));
+    await waitFor(() =>
+      expect(screen.getByTestId(id('LastNameContent'))).toHaveTextContent('Lane'),
+    );
+    expect(screen.getByTestId(id('CRSSPasswordInput')).props.value).toBe('');
   });
 
   it("opens the web shop's customer search from Forgot Password?", async () => {

@@ -3,7 +3,11 @@ import { setFaults } from '../../api/__tests__/agencyServer';
 import { decideErrorReaction } from '../../api/errorReaction';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ROUTE_NAME } from '../../core/navigation/routes';
-import { updateUser } from '../../core/store/appSlice';
+import {
+  togglePrimaryInactivatedWhenSignIn,
+  toggleShowPrimaryProfileInactiveMsg,
+  updateUser,
+} from '../../core/store/appSlice';
 import { clearProfileListUpdateTime } from '../profileRefreshTimes';
 import {
   afterSwitchRefresh,
@@ -90,12 +94,14 @@ describe('a press on a record of the switch dialog', () => {
     async (_label, links, faults, outcome, switched, called, reads) => {
       const store = world(links);
       setFaults(t.dev, faults);
-      const postProcess = jest.fn();
+      // Each call gives the list reads sent by then: the after-switch refresh comes first.
+      const postProcess = jest.fn(() => listCalls());
       const answer = await store.dispatch(switchToProfile(YOUTH, { postProcess }));
       await settle();
       expect(answer).toBe(outcome);
       expect(store.getState().profile.currentInUseProfileID).toBe(switched ? YOUTH : ADULT);
       expect(postProcess.mock.calls).toEqual(called ? [[YOUTH]] : []);
+      expect(postProcess.mock.results.map((r) => r.value)).toEqual(called ? [reads] : []);
       expect(listCalls()).toBe(reads);
       expect(store.getState().app.indicator).toBe(false);
     },
@@ -219,6 +225,8 @@ describe('Proceed of the primary-inactive dialog', () => {
   it('with adult records: both flags off, the choice of a new primary is due', async () => {
     const store = world();
     store.dispatch(actions.setIndividualProfiles([{ profileId: OTHER_ADULT, profileType: 1 }]));
+    store.dispatch(togglePrimaryInactivatedWhenSignIn(true));
+    store.dispatch(toggleShowPrimaryProfileInactiveMsg(true));
     expect(await store.dispatch(proceedWithoutPrimary(ROUTE_NAME.home))).toBe('chooseNewPrimary');
     expect(store.getState().app).toMatchObject({
       showPrimaryProfileInactiveMsg: false,

@@ -2,11 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import '../../core/i18n/i18n';
+import { Provider } from 'react-redux';
 import { createAppStore } from '../../app/store/store';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { appConfig } from '../../core/appConfig';
 import { genTestId } from '../../core/testId';
 import { NavigationDialog } from '../../components/dialog/NavigationDialog';
-import { renderScreenWithStore } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import {
+  renderScreenWithStore,
+  renderWithDialogRoute,
+  settleFrames,
+} from '../../components/dialog/__tests__/renderWithDialogRoute';
 import { deferred, pullList } from '../../components/__tests__/pullProbe';
 import { getAllRegulations, getRegulationById } from '../../db/regulationStorage';
 import { FileOperationStatus, type FileOperationStatusValue } from '../../draw';
@@ -184,5 +190,29 @@ describe('RegulationDetailScreen', () => {
       title: 'regulation.Reminder',
       message: 'Updating in the background.',
     });
+  });
+});
+
+describe('the regulation list at a return', () => {
+  const Other = () => null;
+
+  it('reads the download states again at each focus', async () => {
+    jest.mocked(loadRegulationList).mockClear().mockResolvedValue({ list: LIST, statuses: [] });
+    jest.mocked(getAllRegulations).mockResolvedValue([]);
+    const store = createAppStore();
+    await renderWithDialogRoute({ list: RegulationListScreen, other: Other }, undefined, (tree) => (
+      <Provider store={store}>{tree}</Provider>
+    ));
+    await screen.findByTestId(id('regulationTitle', 2));
+    expect(screen.queryByTestId(id('regulationNew', 2))).toBeNull();
+
+    await act(async () => NavigationService.navigate('other'));
+    await settleFrames();
+    const notified = [{ regulationId: 'R2', regulationStatus: S.UpdateNotified }] as never;
+    jest.mocked(getAllRegulations).mockResolvedValue(notified);
+    await act(async () => NavigationService.back());
+    await settleFrames();
+    expect(await screen.findByTestId(id('regulationNew', 2))).toHaveTextContent('New');
+    expect(loadRegulationList).toHaveBeenCalledTimes(1);
   });
 });
