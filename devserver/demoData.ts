@@ -405,17 +405,10 @@ function withRepeatedLicence(record: DemoCustomer): DemoCustomer {
   return record;
 }
 
-// Five alerts, served in an order unlike their `order`: the third served is third by `order` too.
-// One ends on the first day of a month, one carries links of several schemes.
+// Five alerts, served in their `order` (so a read mark, which reloads the stored rows by `order`,
+// leaves the list as it was), their ids not in that order. One ends on the first day of a month,
+// one carries links of several schemes.
 const ALERTS = [
-  {
-    mobileAppAlertId: 1,
-    subject: 'Season dates announced',
-    message: '<p>The new season opens on <b>September 1</b>.</p>',
-    order: 2,
-    displayBeginDate: `${YEAR}-01-05T08:00:00`,
-    displayEndDate: `${YEAR + 1}-01-01T00:00:00`,
-  },
   {
     mobileAppAlertId: 2,
     subject: 'Office closed on Monday',
@@ -425,12 +418,28 @@ const ALERTS = [
     displayEndDate: `${YEAR + 1}-03-01T00:00:00`,
   },
   {
+    mobileAppAlertId: 1,
+    subject: 'Season dates announced',
+    message: '<p>The new season opens on <b>September 1</b>.</p>',
+    order: 2,
+    displayBeginDate: `${YEAR}-01-05T08:00:00`,
+    displayEndDate: `${YEAR + 1}-01-01T00:00:00`,
+  },
+  {
     mobileAppAlertId: 3,
     subject: 'Draw results available',
     message: '<p>See your draw results in the app.</p>',
     order: 3,
     displayBeginDate: `${YEAR}-03-15T08:00:00`,
     displayEndDate: `${YEAR + 1}-12-31T23:59:59`,
+  },
+  {
+    mobileAppAlertId: 5,
+    subject: 'Boat ramp repairs',
+    message: '<p>The north boat ramp is closed for repairs.</p>',
+    order: 4,
+    displayBeginDate: `${YEAR}-05-02T08:00:00`,
+    displayEndDate: `${YEAR + 1}-05-02T00:00:00`,
   },
   {
     mobileAppAlertId: 4,
@@ -444,21 +453,37 @@ const ALERTS = [
     displayBeginDate: `${YEAR}-04-20T08:00:00`,
     displayEndDate: `${YEAR + 1}-06-30T00:00:00`,
   },
-  {
-    mobileAppAlertId: 5,
-    subject: 'Boat ramp repairs',
-    message: '<p>The north boat ramp is closed for repairs.</p>',
-    order: 4,
-    displayBeginDate: `${YEAR}-05-02T08:00:00`,
-    displayEndDate: `${YEAR + 1}-05-02T00:00:00`,
-  },
 ];
 
-/** A tiny valid PDF, the body of every demo file. */
-export const demoPdf = (title: string): Buffer =>
-  Buffer.from(
-    `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
-  );
+/**
+ * A small valid PDF, the body of every demo file: one letter-size page with the title as a line
+ * of text, and a cross-reference table whose offsets point at each object.
+ */
+export function demoPdf(title: string): Buffer {
+  // One byte per character: anything outside printable ASCII becomes "?"; "\\", "(" and ")" are
+  // escaped inside the text string.
+  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (mark) => `\\${mark}`);
+  const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<</Type/Catalog/Pages 2 0 R>>',
+    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
+    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 612 792]/Resources<</Font<</F1 4 0 R>>>>/Contents 5 0 R>>',
+    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
+    `<</Length ${content.length}>>\nstream\n${content}\nendstream`,
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = pdf.length;
+    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = pdf.length;
+  pdf +=
+    `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n` +
+    offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('') +
+    `trailer\n<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
 
 const account = (email: string, password: string, links: DemoLink[]): DemoAccount => ({
   email,

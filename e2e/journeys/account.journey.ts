@@ -7,7 +7,8 @@ import { assert, byTestId, type Journey } from '../harness';
 /** The device the journey runs on: strong fingerprint biometrics whose prompts succeed. */
 const BIOMETRICS = { strong: true, kinds: ['fingerprint'], prompt: 'success' };
 
-const COMMON_ERROR = "Something went wrong. Let's try one more time.";
+/** The stand-in's own words for a wrong password at deletion, shown as it gives them. */
+const WRONG_PASSWORD = 'The password is incorrect.';
 
 async function visible(page: Page, name: string, timeout = 10000): Promise<void> {
   await page.waitForSelector(byTestId(name), { state: 'visible', timeout });
@@ -112,11 +113,11 @@ export const accountJourney: Journey = {
       await page.getByText('Proceed Delete', { exact: true }).click();
     };
     await proceed('Wrong#Pass0');
-    const common = page.getByText(COMMON_ERROR, { exact: true });
-    await common.waitFor({ state: 'visible', timeout: 10000 });
+    const wrongPassword = page.getByText(WRONG_PASSWORD, { exact: true });
+    await wrongPassword.waitFor({ state: 'visible', timeout: 10000 });
     await screenshot('account-12-delete-refused');
     await page.getByText('Got it', { exact: true }).click();
-    await common.waitFor({ state: 'detached' });
+    await wrongPassword.waitFor({ state: 'detached' });
     assert(await page.locator(byTestId('deleteAccountScrollView')).isVisible(), 'left the screen');
 
     await proceed(JOURNEY_ACCOUNT.password);

@@ -5,6 +5,8 @@ import { signedInStart } from '../signedInStart';
 
 /** The browser stands near Fenwick, one of the stand-in's places. */
 const FENWICK = { latitude: 30.41, longitude: -97.88 };
+/** The reverse lookup of the browser's own position. */
+const REVERSE_LOOKUP = /\/geocoding\/v5\/mapbox\.places\/-97\.88,30\.41\.json/;
 const FORWARD_SEARCH = /\/geocoding\/v5\/mapbox\.places\/([^/?]+)\.json/;
 
 /** Every request the page sends, by address. */
@@ -77,6 +79,12 @@ export const salesAgents: Journey = {
     });
 
     // The drawer's row opens the map, which flies to the phone's place and remembers it.
+    const placeLookups = () => requests.urls.filter((url) => REVERSE_LOOKUP.test(url)).length;
+    // Home's weather looks the phone's place up first; its forecast request follows that lookup.
+    if (!requests.urls.some((url) => url.includes('/v1/forecast.json'))) {
+      await page.waitForRequest((request) => request.url().includes('/v1/forecast.json'));
+    }
+    const lookupsBefore = placeLookups();
     await page.click(byTestId('hamburgerMenu'));
     await page.click(byTestId('hamburgerMenuSalesAgentsItemButton'));
     await visible(page, 'salesAgents');
@@ -93,6 +101,8 @@ export const salesAgents: Journey = {
       { timeout: 10000 },
     );
     assert(requests.agentLookups() === 0, 'the opening looked agents up');
+    const opening = placeLookups() - lookupsBefore;
+    assert(opening === 1, `the opening looked the phone's place up ${opening} times`);
     await screenshot('agents-opened');
 
     // Three quick keys: one search, for "Dun", after the pause.
@@ -147,6 +157,25 @@ export const salesAgents: Journey = {
     await page.click(byTestId('floatingButton'));
     await visible(page, 'salesAgentsName_0');
     await screenshot('agents-list');
+    // Scrolled to its end, the list shows its last card whole above the toggle (the card's
+    // padding of 16 lies below its buttons).
+    const cards = await page.locator(`[data-testid^="${APP_ID}:id/salesAgentsName_"]`).count();
+    const list = page.locator(byTestId('salesAgentsList'));
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction((selector) => {
+      const el = document.querySelector(selector);
+      return !!el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    }, byTestId('salesAgentsList'));
+    const lastCard = await page
+      .locator(byTestId(`salesAgentsDirectionsConfirmButton_${cards - 1}`))
+      .boundingBox();
+    const toggle = await page.locator(byTestId('floatingButton')).boundingBox();
+    assert(
+      lastCard && toggle && lastCard.y + lastCard.height + 16 <= toggle.y,
+      `the toggle covers the last card: ${JSON.stringify({ lastCard, toggle })}`,
+    );
+    await screenshot('agents-list-end');
     const address = (await page.locator(byTestId('salesAgentsAddress_0')).innerText()).trim();
     const destination = address.split(', ').slice(0, 2).join(', ');
     await page.click(byTestId('salesAgentsDirectionsConfirmButton_0'));

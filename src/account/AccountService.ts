@@ -237,7 +237,8 @@ export const changePassword = (body: { currentPassword: string; newPassword: str
 /**
  * Deletes the signed-in account after checking the password: an empty password sends nothing. An
  * accepted deletion switches the account's quick access off, removes its kept credential and wipes
- * the app data. A refusal (`isValidResponse` false) shows the common error message. Never raises.
+ * the app data. A refusal (`isValidResponse` false) shows the answer's own words when it carries
+ * any, else the common error message. Never raises.
  */
 export async function deleteCurrentAccount(
   password: string,
@@ -253,8 +254,12 @@ export async function deleteCurrentAccount(
     });
     if (!answer.success) return DELETE_ACCOUNT_RESULT.failed;
     if (answer.data.data?.isValidResponse !== true) {
-      // A refusal carries no words the user could act on: the common error texts.
-      dispatch(appActions.setError(buildAppError(new Error('account deletion refused'))));
+      // The server's words (its `errors` or `message`) as for any refused request; an answer
+      // without words gets the common error texts from the reaction.
+      const refusal = Object.assign(new Error(''), {
+        response: { status: 200, data: answer.data.data },
+      });
+      dispatch(appActions.setError(buildAppError(refusal)));
       return DELETE_ACCOUNT_RESULT.failed;
     }
     const id = await getActiveUserID();

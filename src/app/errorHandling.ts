@@ -55,6 +55,8 @@ export function useErrorHandling(_atLogin?: boolean): void {
   const error = useAppSelector(selectError);
   const showOfflineToast = useAppSelector(selectShowOfflineToast);
   const { openSimpleDialog } = useDialog();
+  // The texts of the error dialogs open now: a failure that is already on screen opens no second.
+  const openErrorDialogs = useRef(new Set<string>());
 
   const services = useMemo<ErrorReactionServices>(
     () => ({
@@ -63,8 +65,22 @@ export function useErrorHandling(_atLogin?: boolean): void {
       showCenterToast,
       openContextDialog: ({ title, message, okText, onOk }) =>
         openSimpleDialog({ title, message, okText, onConfirm: onOk }),
-      showRouteDialog: ({ title, message, okText, onOk }) =>
-        NavigationDialog.showSimpleDialog({ title, message, okText, okAction: onOk }),
+      showRouteDialog: ({ title, message, okText, onOk }) => {
+        const open = openErrorDialogs.current;
+        const texts = JSON.stringify([title, message]);
+        if (open.has(texts)) {
+          log('useErrorHandling', 'the same error dialog is open already');
+          return;
+        }
+        open.add(texts);
+        NavigationDialog.showSimpleDialog({
+          title,
+          message,
+          okText,
+          okAction: onOk,
+          onClose: () => open.delete(texts),
+        });
+      },
       clearError: () => dispatch(appActions.clearError()),
       setShowToastOffline: (value) => dispatch(appActions.setShowToastOffline(value)),
       clearAppData: () => clearAppData(dispatch),

@@ -1,5 +1,6 @@
 import { getCurrentLocationByText, getLocationByText } from './outsideServices';
 import type { LicenseAgent, LocationResult, PlaceSearchResult, SalesAgent } from './types';
+import { plainDecimal } from '../api/client/base';
 import { handleError, type HandleErrorOptions } from '../api/handleError';
 import { getLicenseAgents } from '../api/services/licenseAgentService';
 import { AppStateMonitor } from '../platform/appStateMonitorInstance';
@@ -20,7 +21,9 @@ async function lookUpPosition(
     if (permission?.status !== 'granted') return { success: false };
     const position = await location.getLastKnownPosition();
     if (!position) return { success: false };
-    const answer = await getCurrentLocationByText(`${position.longitude},${position.latitude}`);
+    const answer = await getCurrentLocationByText(
+      `${plainDecimal(position.longitude)},${plainDecimal(position.latitude)}`,
+    );
     return answer.success ? answer : { success: false };
   } catch (error) {
     log('locationService', 'lookUpPosition', errorMessage(error));

@@ -5,6 +5,7 @@ import type {
   WeatherForecast,
 } from './types';
 import type { ApiResponse } from '../api/apiResponse';
+import { plainDecimal } from '../api/client/base';
 import { request } from '../api/httpClient';
 import { SUGGESTED_LOCATIONS } from '../core/constants';
 import { AppContract } from '../core/contract';
@@ -82,9 +83,9 @@ function forecast(q: string, days: number): Promise<ApiResponse<WeatherForecast>
   return request<WeatherForecast>(address);
 }
 
-/** The forecast for a point. */
+/** The forecast for a point, its numbers in plain decimal. */
 export const getWeatherData = (latitude: number, longitude: number, days: number) =>
-  forecast(`${latitude},${longitude}`, days);
+  forecast(`${plainDecimal(latitude)},${plainDecimal(longitude)}`, days);
 
 /** The forecast for a city name. */
 export const getWeatherDataByCityName = (cityName: string, days: number) =>

@@ -4,6 +4,7 @@ import { apiRequests, tokenRequests } from '../../api/__tests__/agencyServer';
 import { getActiveUserID } from '../../platform/activeUser';
 import { LoginStep } from '../../core/store/loginStep';
 import { fakeDevice } from '../../platform/__tests__/fakeBiometrics';
+import { MobileAppUserService } from '../../api/services/mobileAppUserService';
 import { thunkActions } from '../accountSlice';
 import {
   getAuthInfo,
@@ -27,6 +28,7 @@ beforeEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   t.dev.state.requests.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 const deleteAccount = (password: string) =>
   t.store.dispatch(thunkActions.deleteCurrentAccount(password)).unwrap();
@@ -37,16 +39,25 @@ describe('account deletion', () => {
     expect(apiRequests(t.dev).filter((r) => r.path === '/v1/MobileAppUsers')).toEqual([]);
   });
 
-  it('a refusal fails with the common error texts; still signed in, quick access kept', async () => {
+  it.each([
+    [
+      'the answer’s own words',
+      null,
+      { title: { key: 'common.error' }, message: { text: 'The password is incorrect.' } },
+    ],
+    [
+      'the common texts when the answer has none',
+      { isValidResponse: false },
+      { title: { key: 'errMsg.commonErrorTitle' }, message: { key: 'errMsg.commonErrorMsg' } },
+    ],
+  ])('a refusal fails with %s; still signed in, quick access kept', async (_, wordless, texts) => {
+    const request = jest.spyOn(MobileAppUserService, 'deleteMobileAppUser');
+    if (wordless) request.mockResolvedValueOnce({ data: wordless } as never);
     expect(await deleteAccount('not-the-password')).toBe('failed');
-    expect(apiRequests(t.dev).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(request).toHaveBeenCalledTimes(1);
     expect(
       decideErrorReaction(t.store.getState().app.error, { showOfflineToast: true }),
-    ).toMatchObject({
-      kind: 'errorDialog',
-      title: { key: 'errMsg.commonErrorTitle' },
-      message: { key: 'errMsg.commonErrorMsg' },
-    });
+    ).toMatchObject({ kind: 'errorDialog', ...texts });
     expect(await getActiveUserID()).toBe(ID);
     expect(t.dev.state.data.accounts.has(ID)).toBe(true);
     expect(await getAuthInfo(ID)).toMatchObject({ enable: true });

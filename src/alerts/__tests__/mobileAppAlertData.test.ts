@@ -49,10 +49,16 @@ afterEach(() => closeLocalDatabase());
 
 describe('the online fetch', () => {
   it('stores the server list with its stamp, and the slice shows it in the server order', async () => {
-    await store.dispatch(getMobileAppAlert({ isForce: true }));
+    // Served against their `order`: the slice keeps the server's order, the rows go by `order`.
+    const demo = t.dev.state.data.alerts;
+    t.dev.state.data.alerts = [...demo].reverse();
+    try {
+      await store.dispatch(getMobileAppAlert({ isForce: true }));
+    } finally {
+      t.dev.state.data.alerts = demo;
+    }
 
-    const served = t.dev.state.data.alerts.map((alert) => alert.mobileAppAlertId);
-    expect(ids(alerts().data)).toEqual(served);
+    expect(ids(alerts().data)).toEqual([4, 5, 3, 1, 2]);
     expect(ids(await stored())).toEqual([2, 1, 3, 5, 4]);
     expect(alerts()).toMatchObject({
       requestStatus: REQUEST_STATUS.fulfilled,

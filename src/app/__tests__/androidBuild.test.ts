@@ -1,6 +1,8 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { withNotificationManifest } from 'expo-notifications/plugin/build/withNotificationsAndroid';
 
 import config from '../../../app.config';
 
@@ -25,6 +27,35 @@ describe('the Android build configuration', () => {
     expect(attributes).toMatchObject({
       'android:usesCleartextTraffic': 'false',
       'android:networkSecurityConfig': '@xml/network_security_config',
+    });
+  });
+
+  it('gives local notifications the configured notification icon as their small icon', async () => {
+    const entry = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+    );
+    const options = (entry as [string, { icon: string; color: string }])[1];
+    expect(existsSync(options.icon)).toBe(true);
+    const applied = withNotificationManifest(config as never, {
+      ...options,
+      defaultChannel: null,
+    }) as unknown as {
+      mods: { android: Record<string, Mod> };
+    };
+    const manifest = {
+      manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+    };
+    const result = await applied.mods.android.manifest({
+      ...applied,
+      modResults: manifest,
+      modRequest: {},
+    });
+    const application = (result.modResults as typeof manifest).manifest.application[0];
+    expect((application as { 'meta-data'?: unknown[] })['meta-data']).toContainEqual({
+      $: {
+        'android:name': 'expo.modules.notifications.default_notification_icon',
+        'android:resource': '@drawable/notification_icon',
+      },
     });
   });
 

@@ -11,6 +11,7 @@ import { globalDataForAPI } from '../../api/apiGlobals';
 import { showToast } from '../../core/toast';
 import { DialogProvider, RootModal } from '../../components/dialog';
 import { renderWithDialogRoute } from '../../components/dialog/__tests__/renderWithDialogRoute';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { useErrorHandling } from '../errorHandling';
 
 jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
@@ -93,6 +94,38 @@ describe('useErrorHandling', () => {
       'Request Timeout',
       expect.objectContaining({ opacity: 0.9, duration: 3000, backgroundColor: '#666666' }),
     );
+  });
+
+  it('an error already on screen opens no second dialog; a different one opens above', async () => {
+    const store = await renderRoot();
+    const maintenance = { ...connectionError, code: 'ServiceUnavailable', status: 503 };
+    const invalid = { ...connectionError, code: 'ERR_BAD_RESPONSE', message: 'Invalid Response' };
+    const dialogs = (title: string) =>
+      screen.queryAllByText(title, { includeHiddenElements: true }).length;
+    // Twice in one turn, then once more while the dialog is up.
+    await post(store, maintenance);
+    await post(store, { ...maintenance });
+    await nextTurn();
+    await post(store, { ...maintenance });
+    await nextTurn();
+    expect(dialogs('Communication Error')).toBe(1);
+    await post(store, invalid);
+    await nextTurn();
+    expect([dialogs('Communication Error'), dialogs('Invalid Response')]).toEqual([1, 1]);
+
+    // Closed by its button or by the back button, a dialog no longer counts as open.
+    await act(async () => fireEvent.press(screen.getByText('Got it')));
+    await nextTurn();
+    await post(store, { ...invalid });
+    await nextTurn();
+    expect(dialogs('Invalid Response')).toBe(1);
+    await act(async () => NavigationService.back());
+    await act(async () => NavigationService.back());
+    await nextTurn();
+    expect(dialogs('Communication Error') + dialogs('Invalid Response')).toBe(0);
+    await post(store, { ...maintenance });
+    await nextTurn();
+    expect(dialogs('Communication Error')).toBe(1);
   });
 
   it('shows the offline toast once for errors not shown by dialog', async () => {

@@ -6,6 +6,8 @@ export interface RouteDialogCallbacks {
   selOkAction?: () => void;
   selCancelAction?: () => void;
   renderContent?: () => ReactNode;
+  /** Runs once the dialog's route has gone, however it closed (a button, the backdrop, back). */
+  onClose?: () => void;
 }
 
 /**
@@ -26,7 +28,10 @@ export function createDialogActions() {
       return (id !== undefined && byId.get(id)) || {};
     },
     drop(id: number | undefined): void {
-      if (id !== undefined) byId.delete(id);
+      if (id === undefined) return;
+      const entry = byId.get(id);
+      byId.delete(id);
+      entry?.onClose?.();
     },
     get size(): number {
       return byId.size;

@@ -12,6 +12,8 @@ type Texts = Pick<ModalRouteParams, 'title' | 'message' | 'okText' | 'cancelText
 
 export interface SimpleRouteDialog extends Texts {
   okAction?: () => void;
+  /** Told when the dialog has closed, by its button or otherwise. */
+  onClose?: () => void;
 }
 export interface SelectRouteDialog extends Texts {
   okAction?: () => void;
@@ -27,8 +29,8 @@ export function createNavigationDialog(
   actions: DialogActionsHolder,
 ) {
   return {
-    showSimpleDialog({ okAction, ...texts }: SimpleRouteDialog): void {
-      const dialogId = actions.add({ okAction });
+    showSimpleDialog({ okAction, onClose, ...texts }: SimpleRouteDialog): void {
+      const dialogId = actions.add({ okAction, onClose });
       navigation.push(ROUTE_NAME.modal, { ...texts, isSelect: false, dialogId });
     },
     showSelectDialog({ okAction, cancelAction, ...texts }: SelectRouteDialog): void {

@@ -6,6 +6,7 @@ import { instance } from '../../api/httpClient';
 import { signIn } from '../../api/token';
 import { setFaults, withAgencyServer } from '../../api/__tests__/agencyServer';
 import { storageKeys } from '../../core/constants';
+import { AppContract } from '../../core/contract';
 import { location } from '../../platform/location';
 import type { LocationPlatform } from '../../platform/location.types';
 import {
@@ -72,6 +73,21 @@ describe('recent searches', () => {
       expect(await texts('r3')).toEqual(['X']);
     },
   );
+});
+
+describe('numbers in outside addresses', () => {
+  it.each([
+    [1e-7, -0.5, '0.0000001', '-0.5'],
+    [1e21, 5e-7, '1000000000000000000000', '0.0000005'],
+  ])('longitude %s, latitude %s in plain decimal', async (longitude, latitude, lon, lat) => {
+    deviceAt({ longitude, latitude });
+    await getCurrentLocationWithoutPopup();
+    await outside.getWeatherData(latitude, longitude, 1).catch(() => undefined);
+    expect(outsidePaths(t.dev)).toEqual([
+      `/geocoding/v5/mapbox.places/${lon},${lat}.json?access_token=pk.demo-map-token`,
+      `/v1/forecast.json?key=${AppContract.weather.apiKey}&q=${lat}%2C${lon}&days=1&aqi=no&alerts=no`,
+    ]);
+  });
 });
 
 describe('position lookup', () => {

@@ -213,6 +213,7 @@ describe('the licence agents screen', () => {
     expect(await retrieveItem(KEY_CONSTANT.keyLastLocation)).toEqual([-97.7431, 30.2672]);
     expect(cameraCalls.flyTo).toEqual([[[-97.7431, 30.2672], 12, 500]]);
     expect(lookUpAgents).not.toHaveBeenCalled();
+    expect(locateQuietly).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId(id('FloatingButton'))).toBeNull();
   });
 

@@ -95,12 +95,16 @@ describe('route dialogs', () => {
     expect(stack).toHaveLength(0);
   });
 
-  it('drops the callbacks of a dialog removed by the back button without running them', () => {
+  it('drops the callbacks of a dialog removed by the back button, telling only its closing', () => {
     const { dialogs, back, actions } = setUp();
     const okAction = jest.fn();
-    dialogs.showSimpleDialog({ okAction });
+    const onClose = jest.fn();
+    dialogs.showSimpleDialog({ okAction, onClose });
     back();
     expect(okAction).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(actions.get(1)).toEqual({});
+    actions.drop(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
