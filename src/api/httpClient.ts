@@ -14,10 +14,11 @@ import {
   LAST_UPDATED_DATE_HEADER,
   type ApiResponse,
 } from './apiResponse';
-import { stampRequest } from './errors';
+import { isFromEndedSession, isSentInEndedSession, stampRequest } from './errors';
 import { maintenanceCheckInterceptor } from './maintenance';
 import { addressOfConfig, apiPathSegments, isAgencyAddress, isAgencyPathUnder } from './origin';
 import { installResponseCache, StorageCache, whiteList } from './responseCache';
+import { SessionEndedError } from './session';
 import { needRefreshToken, refreshOnce } from './token';
 import { KEY_CONSTANT } from '../core/constants';
 import { getBaseURL } from '../core/contract';
@@ -109,11 +110,30 @@ function responseWrapInterceptor(response: AxiosResponse): AxiosResponse {
   return wrapped as unknown as AxiosResponse;
 }
 
+/**
+ * The first response step: an answer to a request of a session that has ended is not an answer any
+ * more. It reaches no later step (the response cache keeps nothing, no stamp is stored) and its
+ * caller gets a cancellation, so nothing of it is stored or shown.
+ */
+function endedSessionInterceptor(response: AxiosResponse): AxiosResponse {
+  if (isSentInEndedSession(response.config)) throw new SessionEndedError('its answer arrived');
+  return response;
+}
+
+/** The same for a failure (a replay from the response cache included). */
+function endedSessionFailureInterceptor(error: unknown): never {
+  if (!(error instanceof SessionEndedError) && isFromEndedSession(error)) {
+    throw new SessionEndedError('its answer arrived');
+  }
+  throw error;
+}
+
 function createInstance(): AxiosInstance {
   const client = axios.create({
     timeout: 60000,
     headers: { AppStaticInfo: getAppStaticInfo() },
   });
+  client.interceptors.response.use(endedSessionInterceptor, endedSessionFailureInterceptor);
   installResponseCache(client, { cacheClass: StorageCache, urlWhiteList: whiteList });
   client.interceptors.request.use(tokenRefreshInterceptor);
   client.interceptors.response.use(maintenanceCheckInterceptor, noAnswerCodeInterceptor);
