@@ -1,5 +1,7 @@
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { setFaults } from '../../api/__tests__/agencyServer';
+import { isAccountAnswerKey } from '../../api/responseCache';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { requireLocalDatabase } from '../../db/databaseHandle';
 import { ALL_SCHEMAS, RegulationSchema } from '../../db/schemas';
 import { clearAppData, signOut } from '../AccountService';
@@ -37,14 +39,20 @@ describe('answers of a session that has ended', () => {
   it.each([
     ['a sign-out 100 ms after the sign-in', 100, true],
     ['a wipe without revocation just after the sign-in', 5, false],
-  ])('%s leaves every table empty once the slow answers are in', async (_name, after, revoke) => {
-    expect(await doSignIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, t.store)).toBe(true);
-    setFaults(t.dev, { slowMs: 600 });
-    await pause(after);
-    if (revoke) await signOut();
-    await clearAppData(t.store.dispatch);
+  ])(
+    '%s leaves every table empty once the slow answers are in',
+    async (_name, after, revoke) => {
+      expect(await doSignIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, t.store)).toBe(true);
+      setFaults(t.dev, { slowMs: 600 });
+      await pause(after);
+      if (revoke) await signOut();
+      await clearAppData(t.store.dispatch);
 
-    await untilQuiet();
-    expect(await accountRows()).toEqual({});
-  }, 30000);
+      await untilQuiet();
+      expect(await accountRows()).toEqual({});
+      // Nor is a late answer kept by the response cache.
+      expect((await keyValueStore.getAllKeys()).filter(isAccountAnswerKey)).toEqual([]);
+    },
+    30000,
+  );
 });
