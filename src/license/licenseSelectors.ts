@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { selectCurrentInUseProfileID } from '../profile/state';
 import { REQUEST_STATUS } from '../core/constants';
+import { holdsOtherRecord } from '../core/store/recordFetchQueue';
 import { getFormattedLastUpdateDate } from '../core/utils/DateFormatUtils';
 import { formateDateForDashboard, formateDateForList, type License } from './licenseService';
 import type { LicenseSliceState } from './licenseSlice';
@@ -24,7 +25,7 @@ const selectSlice = (state: { license: LicenseSliceState }) => state.license;
 const selectSliceOfRecordInUse = createSelector(
   [selectSlice, (state: { profile: ProfileState }) => selectCurrentInUseProfileID(state)],
   (slice, inUse): LicenseSliceState =>
-    inUse && slice.profileId !== null && slice.profileId !== inUse
+    holdsOtherRecord(slice, inUse)
       ? { ...slice, data: null, isShowSkeletonWhenOffline: true, lastUpdateTimeFromServer: null }
       : slice,
 );

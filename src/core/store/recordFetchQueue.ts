@@ -76,6 +76,15 @@ export interface RecordFetchState {
 }
 
 /**
+ * The slice still holds the data of another record than the one in use (a switch whose fetch has
+ * not answered yet): screens show none of it, only the skeleton.
+ */
+export const holdsOtherRecord = (
+  slice: Pick<RecordFetchState, 'profileId'>,
+  inUse: string | null | undefined,
+): boolean => !!inUse && slice.profileId !== null && slice.profileId !== inUse;
+
+/**
  * The refusal rules of a per-record fetch: never while one is pending; forced, always; for another
  * record than the one held, always (the held data's age says nothing about it); otherwise only when
  * the held data is stale. `logStale` is given the staleness answer.
