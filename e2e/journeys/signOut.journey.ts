@@ -11,14 +11,24 @@ export const drawerSignOut: Journey = {
   name: 'sign-out from the drawer returns to the welcome screen, also after a reload',
   async run({ page, baseUrl, screenshot }) {
     await signedInStart(page, baseUrl);
+    // The record's licences are on the screen: their answer is kept by the response cache.
+    await page
+      .waitForFunction(
+        () => Object.keys(localStorage).some((key) => key.includes('/mobile-api/v1/Customers/')),
+        undefined,
+        { timeout: 15000 },
+      )
+      .catch(() => assert(false, 'no answer of the account was kept before the sign-out'));
     await confirmSignOut(page);
     await page.waitForSelector(byTestId('loginScreen'), { state: 'visible', timeout: 10000 });
     await screenshot('signed-out');
     // The welcome screen shows first; the wipe runs behind it and removes the active account id,
-    // its token record and, once every step has succeeded, its own marker.
+    // its token record, the account's stored answers and, once every step has succeeded, its own
+    // marker.
     const wiped = () =>
       localStorage.getItem('keyLastUsedMobileAccountId') === null &&
       localStorage.getItem('keyAppDataWipePending') === null &&
+      !Object.keys(localStorage).some((key) => key.includes('/mobile-api/v1/Customers/')) &&
       !Object.keys(sessionStorage).some((key) => key.startsWith('secure:jwt_token_'));
     await page
       .waitForFunction(wiped, undefined, { timeout: 10000 })

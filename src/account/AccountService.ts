@@ -1,11 +1,14 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { folderName as accessPermitFolderName } from '../accessPermit';
 import { removeMobileAppAlertData, syncMobileAppAlertReadStatusIfNecessary } from '../alerts';
+import { folderName as drawFolderName } from '../draw';
 import { clearIsEmptyOnlineDataCachedInd } from '../preferencePoint';
 import { clearCurrentProfileDetailsUpdateTime, clearProfileListUpdateTime } from '../profile/state';
 import type { ApiEnvelope, ApiResponse } from '../api/apiResponse';
 import { buildAppError, handleError } from '../api/handleError';
 import { clearLastUpdateDate, instance } from '../api/httpClient';
+import { removeAccountAnswers } from '../api/responseCache';
 import {
   changeUserPassword,
   createMobileAppUser,
@@ -19,6 +22,7 @@ import {
 import { clearToken, endSession, restoreToken, signIn, tokenRevocation } from '../api/token';
 import { getActiveUserID, setActiveUserID } from '../platform/activeUser';
 import { captureCrashException } from '../platform/AppUtils';
+import { files } from '../platform/files';
 import { APP_DATA_WIPE_PENDING_KEY } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { retrieveItem, storeItem } from '../platform/storage';
@@ -127,8 +131,9 @@ async function readWipeMarker(): Promise<WipeMarker | null> {
 
 /**
  * Wipes the signed-in account's data: ends the session, resets the store (the login step becomes
- * login), forgets the active account, its token and the refresh stamp, and empties the account's
- * tables. Every step runs even when one before it failed; each failure is logged and reported. A
+ * login), forgets the active account, its token and the refresh stamp, empties the account's
+ * tables and removes its stored answers and downloaded attachments. Every step runs even when one
+ * before it failed; each failure is logged and reported. A
  * marker naming the account stays in the key-value store until every step has succeeded, so an
  * unfinished wipe runs again at the next start (`resumePendingWipe`) and still removes that
  * account's token record although the active account is gone by then.
@@ -177,6 +182,12 @@ export async function clearAppData(dispatch: AppDispatch): Promise<void> {
   await run('removeLicenseListData', () => removeLicenseListData());
   await run('removeMobileAppAlertData', () => removeMobileAppAlertData());
   await run('deleteDrawApplicationDataFromDB', () => deleteDrawApplicationDataFromDB());
+  // No personal copy stays: the stored answers of the account and its records, and the
+  // downloaded draw and permit attachments of every record.
+  await run('removeAccountAnswers', () => removeAccountAnswers());
+  for (const folder of [drawFolderName, accessPermitFolderName]) {
+    await run('removeAttachmentFolder', () => files.delete(folder));
+  }
 
   if (failed === 0) await storeItem(APP_DATA_WIPE_PENDING_KEY, null);
 }

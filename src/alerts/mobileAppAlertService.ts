@@ -1,4 +1,5 @@
 import { LAST_UPDATED_DATE_HEADER } from '../api/apiResponse';
+import { captureSession } from '../api/session';
 import type { AlertReadMark } from '../api/client/models';
 import {
   getMobileAppAlert as fetchMobileAppAlerts,
@@ -64,6 +65,7 @@ export async function syncMobileAppAlertReadStatusIfNecessary(): Promise<{
  * alerts (marks still waiting are kept) and the stored stamp. Every failure is raised.
  */
 export async function getMobileAppAlertData(): Promise<MobileAppAlertOnlineData> {
+  const session = captureSession();
   await syncMobileAppAlertReadStatusIfNecessary();
   const answer = await fetchMobileAppAlerts();
   const result: unknown = answer.data?.result;
@@ -74,13 +76,19 @@ export async function getMobileAppAlertData(): Promise<MobileAppAlertOnlineData>
   }));
   line('getMobileAppAlertData', `${formattedResult.length} alerts`);
   if (formattedResult.length === 0) {
-    await storeItem(KEY_CONSTANT.keyIsEmptyMobileAppAlertOnlineDataCached, true);
+    await session.write(() =>
+      storeItem(KEY_CONSTANT.keyIsEmptyMobileAppAlertOnlineDataCached, true),
+    );
   } else {
-    await saveMobileAppAlertData(formattedResult);
-    await storeItem(KEY_CONSTANT.keyIsEmptyMobileAppAlertOnlineDataCached, false);
-    await storeItem(
-      KEY_CONSTANT.mobileAppAlertLastUpdateTime,
-      answer.headers?.[LAST_UPDATED_DATE_HEADER] ?? null,
+    await session.write(() => saveMobileAppAlertData(formattedResult));
+    await session.write(() =>
+      storeItem(KEY_CONSTANT.keyIsEmptyMobileAppAlertOnlineDataCached, false),
+    );
+    await session.write(() =>
+      storeItem(
+        KEY_CONSTANT.mobileAppAlertLastUpdateTime,
+        answer.headers?.[LAST_UPDATED_DATE_HEADER] ?? null,
+      ),
     );
   }
   return { formattedResult, errors: answer.data?.errors };

@@ -52,6 +52,12 @@ export function errorSession(error: unknown): number | undefined {
   return config && typeof config === 'object' ? requestStates.get(config)?.session : undefined;
 }
 
+/** The request was started in a session that has ended since (signed out, app data wiped). */
+export function isSentInEndedSession(config: object | undefined): boolean {
+  const session = config ? requestStates.get(config)?.session : undefined;
+  return session !== undefined && session !== globalDataForAPI.sessionGeneration;
+}
+
 /** The failure belongs to a session that has ended since its request started (signed out). */
 export const isFromEndedSession = (error: unknown): boolean => {
   const session = errorSession(error);

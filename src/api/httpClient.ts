@@ -14,10 +14,16 @@ import {
   LAST_UPDATED_DATE_HEADER,
   type ApiResponse,
 } from './apiResponse';
-import { stampRequest } from './errors';
+import {
+  errorSentWithToken,
+  isFromEndedSession,
+  isSentInEndedSession,
+  stampRequest,
+} from './errors';
 import { maintenanceCheckInterceptor } from './maintenance';
 import { addressOfConfig, apiPathSegments, isAgencyAddress, isAgencyPathUnder } from './origin';
 import { installResponseCache, StorageCache, whiteList } from './responseCache';
+import { SessionEndedError } from './session';
 import { needRefreshToken, refreshOnce } from './token';
 import { guardedAdapter } from './transport';
 import { KEY_CONSTANT } from '../core/constants';
@@ -110,12 +116,43 @@ function responseWrapInterceptor(response: AxiosResponse): AxiosResponse {
   return wrapped as unknown as AxiosResponse;
 }
 
+/**
+ * A request of the account's session: it carried the account's access token. Static data and
+ * outside services go without one and belong to no session.
+ */
+const isAccountRequest = (config: object | undefined) => !!config && errorSentWithToken({ config });
+
+/**
+ * The first response step: an answer to an account request of a session that has ended is not an
+ * answer any more. It reaches no later step (the response cache keeps nothing, no stamp is stored)
+ * and its caller gets a cancellation, so nothing of it is stored or shown.
+ */
+function endedSessionInterceptor(response: AxiosResponse): AxiosResponse {
+  if (isSentInEndedSession(response.config) && isAccountRequest(response.config)) {
+    throw new SessionEndedError('its answer arrived');
+  }
+  return response;
+}
+
+/** The same for a failure (a replay from the response cache included). */
+function endedSessionFailureInterceptor(error: unknown): never {
+  if (
+    !(error instanceof SessionEndedError) &&
+    isFromEndedSession(error) &&
+    isAccountRequest((error as { config?: object } | null)?.config)
+  ) {
+    throw new SessionEndedError('its answer arrived');
+  }
+  throw error;
+}
+
 function createInstance(): AxiosInstance {
   const client = axios.create({
     timeout: 60000,
     adapter: guardedAdapter(),
     headers: { AppStaticInfo: getAppStaticInfo() },
   });
+  client.interceptors.response.use(endedSessionInterceptor, endedSessionFailureInterceptor);
   installResponseCache(client, { cacheClass: StorageCache, urlWhiteList: whiteList });
   client.interceptors.request.use(tokenRefreshInterceptor);
   client.interceptors.response.use(maintenanceCheckInterceptor, noAnswerCodeInterceptor);

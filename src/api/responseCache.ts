@@ -12,6 +12,7 @@ import { isMaintenancePage } from './maintenance';
 import { addressOfConfig, apiPathSegments } from './origin';
 import { errorMessage, log } from '../core/log';
 import { isRecord } from '../core/utils/dataUtils';
+import { keyValueStore } from '../platform/keyValueStore';
 import { retrieveItem, storeItem, storeJsonText } from '../platform/storage';
 
 /** One stored answer, kept under the request's full URL. */
@@ -225,6 +226,29 @@ export function getMaxAge(cacheControl: string | undefined | null): number | nul
 
 export const isCachedExpired = (entry: CacheEntry): boolean =>
   nowSeconds() - entry.createdAt > (entry.maxAge ?? 0);
+
+/** The API groups whose answers belong to the signed-in account or its customer records. */
+const ACCOUNT_ANSWER_GROUPS: readonly string[] = ['Customers', 'MobileAppAlerts'];
+
+/**
+ * Whether a stored entry's key is an answer of the account or its records (links, details,
+ * licences, draws, points, permits, alerts, attachments): an agency API address in one of the
+ * account's groups. Static data (configuration, lists, regulations, useful links) is no one's.
+ */
+export function isAccountAnswerKey(key: string): boolean {
+  const segments = apiPathSegments(key);
+  // The first segment is the API version ("v1").
+  return !!segments && ACCOUNT_ANSWER_GROUPS.includes(segments[1] ?? '');
+}
+
+/**
+ * Removes every stored entry of an answer of the account or its records (the wipe of app data);
+ * the other entries stay. A failure to list or remove reaches the caller.
+ */
+export async function removeAccountAnswers(): Promise<void> {
+  const keys = (await keyValueStore.getAllKeys()).filter(isAccountAnswerKey);
+  for (const key of keys) await keyValueStore.removeItem(key);
+}
 
 /** The full URL the request is sent to (base URL, path and query): the entry's key. */
 export const cacheKeyOf = (config: AxiosRequestConfig): string => addressOfConfig(config);

@@ -1,4 +1,5 @@
 import { LAST_UPDATED_DATE_HEADER } from '../api/apiResponse';
+import { captureSession } from '../api/session';
 import { getDrawApplicationListByCustomerId } from '../api/services/drawResultService';
 import { AppContract } from '../core/contract';
 import { DateFormatUtils } from '../core/utils/DateFormatUtils';
@@ -224,6 +225,7 @@ async function storedStamp(profileId: string): Promise<string | null> {
 export async function fetchDrawApplication(
   profileId: string,
 ): Promise<{ draws: DrawApplication; isValid: boolean }> {
+  const session = captureSession();
   const answer = await getDrawApplicationListByCustomerId(profileId);
   const envelope: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
   const result = envelope.result;
@@ -243,7 +245,7 @@ export async function fetchDrawApplication(
     lastUpdateDate: header ? header : await storedStamp(profileId),
   };
   const isValid = envelope.isValidResponse === true;
-  if (isValid) await saveDrawApplicationDataToDB(toStored(draws, profileId));
+  if (isValid) await session.write(() => saveDrawApplicationDataToDB(toStored(draws, profileId)));
   return { draws, isValid };
 }
 

@@ -2,6 +2,7 @@
 // file cards and their hook are exported by `ui.ts`.
 export { getDrawList, type DrawApplicationSliceState } from './drawApplicationSlice';
 export { getDrawApplicationList } from './drawApplicationService';
+export { folderName } from './drawFiles';
 export {
   FILE_TYPE,
   FileOperationStatus,

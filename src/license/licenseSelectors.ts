@@ -1,6 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { selectCurrentInUseProfileID } from '../profile/state';
 import { REQUEST_STATUS } from '../core/constants';
+import { holdsOtherRecord } from '../core/store/recordFetchQueue';
 import { getFormattedLastUpdateDate } from '../core/utils/DateFormatUtils';
 import { formateDateForDashboard, formateDateForList, type License } from './licenseService';
 import type { LicenseSliceState } from './licenseSlice';
@@ -12,7 +14,21 @@ export interface LicenseGroup {
   data: License[];
 }
 
+type ProfileState = Parameters<typeof selectCurrentInUseProfileID>[0]['profile'];
 const selectSlice = (state: { license: LicenseSliceState }) => state.license;
+
+/**
+ * The slice as the licence section and list show it: only licences of the record in use. While
+ * the slice still holds another record's licences (a switch whose fetch has not answered yet),
+ * none are known and the skeleton stands.
+ */
+const selectSliceOfRecordInUse = createSelector(
+  [selectSlice, (state: { profile: ProfileState }) => selectCurrentInUseProfileID(state)],
+  (slice, inUse): LicenseSliceState =>
+    holdsOtherRecord(slice, inUse)
+      ? { ...slice, data: null, isShowSkeletonWhenOffline: true, lastUpdateTimeFromServer: null }
+      : slice,
+);
 
 const withListDates = (licence: License): License => ({
   ...licence,
@@ -34,19 +50,19 @@ export function groupLicenses(licenses: License[] | null): LicenseGroup[] {
 }
 
 /** The slice with its licences grouped for the licence list. */
-export const selectLicenseForList = createSelector(selectSlice, (slice) => ({
+export const selectLicenseForList = createSelector(selectSliceOfRecordInUse, (slice) => ({
   ...slice,
   data: groupLicenses(slice.data),
 }));
 
 /** The server's stamp of the record's licences as "MM/DD/YYYY hh:mm A"; null when none. */
-export const selectLastUpdateTimeFromServer = createSelector(selectSlice, (slice) =>
+export const selectLastUpdateTimeFromServer = createSelector(selectSliceOfRecordInUse, (slice) =>
   getFormattedLastUpdateDate(slice.lastUpdateTimeFromServer),
 );
 
 /** The slice with the home section's dates; without licences `data` is left out. */
 export const selectLicenseForDashboard = createSelector(
-  selectSlice,
+  selectSliceOfRecordInUse,
   (slice): Omit<LicenseSliceState, 'data'> & { data?: License[] } => {
     const { data, ...rest } = slice;
     if (!data) return rest;

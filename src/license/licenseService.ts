@@ -1,4 +1,5 @@
 import { LAST_UPDATED_DATE_HEADER, type ApiResponse } from '../api/apiResponse';
+import { captureSession } from '../api/session';
 import { getLicensesByCustomerID } from '../api/services/licenseService';
 import { storageKeys } from '../core/constants';
 import { AppContract } from '../core/contract';
@@ -107,22 +108,25 @@ const storedRow = ({ purchaseDateOnText: _notStored, ...row }: License): StoredL
  * Fetches, forms and stores one record's licences. A non-empty answer replaces the stored rows
  * (all checked first; a refused licence leaves the stored rows as they were) and clears the
  * empty-answer flag; an empty one only sets the flag. The stamp is stored when the answer has one.
- * Every failure reaches the caller.
+ * Every failure reaches the caller; once the session it started in has ended, nothing is stored.
  */
 export async function getLicenseData({
   activeProfileId,
 }: RecordArg): Promise<Omit<LicenseFetchResult, 'lastUpdateTime'>> {
+  const session = captureSession();
   const { formattedResult, lastUpdateTime, errors } =
     await getLatestLicenseDataByCustomerId(activeProfileId);
   const flagKey = storageKeys.isEmptyOnlineDataCached(activeProfileId);
   if (formattedResult.length === 0) {
-    await storeItem(flagKey, true);
+    await session.write(() => storeItem(flagKey, true));
   } else {
-    await saveLicenseListData(activeProfileId, formattedResult.map(storedRow));
-    await storeItem(flagKey, false);
+    await session.write(() => saveLicenseListData(activeProfileId, formattedResult.map(storedRow)));
+    await session.write(() => storeItem(flagKey, false));
   }
   if (lastUpdateTime) {
-    await saveLicenseLastUpdateTimeData({ profileId: activeProfileId, lastUpdateTime });
+    await session.write(() =>
+      saveLicenseLastUpdateTimeData({ profileId: activeProfileId, lastUpdateTime }),
+    );
   }
   return { formattedResult, errors };
 }

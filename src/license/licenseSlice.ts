@@ -16,6 +16,7 @@ import {
 } from '../preferencePoint';
 import { selectCurrentInUseProfileID } from '../profile/state';
 import { handleError } from '../api/handleError';
+import { captureSession } from '../api/session';
 import { REQUEST_STATUS, type RequestStatus } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { needsRecordFetch, queuedRecordFetch } from '../core/store/recordFetchQueue';
@@ -118,10 +119,12 @@ const fetchLicense = createAsyncThunk<
   ) => {
     log('LicenseSlice', 'getLicense', `isForce:${isForce}, useCache:${useCache}`);
     const { activeProfileId } = searchParams;
-    // Before a record is in use (no profile list loaded yet) a result is kept.
+    const session = captureSession();
+    // Before a record is in use (no profile list loaded yet) a result is kept; a result of a
+    // session that has ended never is.
     const isInUse = () => {
       const inUse = selectCurrentInUseProfileID(getState());
-      return !inUse || inUse === activeProfileId;
+      return session.isCurrent() && (!inUse || inUse === activeProfileId);
     };
     try {
       let data: License[];

@@ -1,4 +1,5 @@
 import { LAST_UPDATED_DATE_HEADER } from '../api/apiResponse';
+import { captureSession } from '../api/session';
 import { getPreferencePoints } from '../api/services/preferencePointService';
 import { KEY_CONSTANT, storageKeys } from '../core/constants';
 import { retrieveItem, storeItem } from '../platform/storage';
@@ -52,6 +53,7 @@ export function formPreferencePoint(
 export async function getPreferencePointsByProfileId(
   profileId: string,
 ): Promise<{ formattedResult: PreferencePoint[]; errors: unknown }> {
+  const session = captureSession();
   const answer = await getPreferencePoints(profileId);
   const data: unknown = answer.data;
   const envelope = isRecord(data) ? data : {};
@@ -61,13 +63,15 @@ export async function getPreferencePointsByProfileId(
     .map((element) => formPreferencePoint(profileId, element));
   const flagKey = storageKeys.isEmptyPreferencePointOnlineDataCached(profileId);
   if (formattedResult.length === 0) {
-    await storeItem(flagKey, true);
+    await session.write(() => storeItem(flagKey, true));
   } else {
-    await savePreferencePointListToDB(profileId, formattedResult);
-    await storeItem(flagKey, false);
+    await session.write(() => savePreferencePointListToDB(profileId, formattedResult));
+    await session.write(() => storeItem(flagKey, false));
   }
   const lastUpdateDate = answer.headers?.[LAST_UPDATED_DATE_HEADER];
-  if (lastUpdateDate) await savePreferencePointLastUpdateDate({ profileId, lastUpdateDate });
+  if (lastUpdateDate) {
+    await session.write(() => savePreferencePointLastUpdateDate({ profileId, lastUpdateDate }));
+  }
   return { formattedResult, errors: envelope.errors };
 }
 

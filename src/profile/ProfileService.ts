@@ -8,6 +8,7 @@ import { getPreferencePointsByProfileId } from '../preferencePoint';
 import type { ApiEnvelope, ApiResponse } from '../api/apiResponse';
 import type { EnvelopeResponse, Id } from '../api/client/models';
 import { describeFailure } from '../api/errorRecord';
+import { captureSession } from '../api/session';
 import {
   crssVerifyPerCustomer,
   findAndLinkAuditProfile,
@@ -239,11 +240,13 @@ export function batchUpdateProfileDetails(
 ): void {
   const list = answer?.success ? answer.data?.result : undefined;
   if (!Array.isArray(list) || list.length === 0) return;
+  const session = captureSession();
   for (const link of list as CustomerLink[]) {
     getProfileDetailsById(String(link.customerId))
       .then(async ({ data }) => {
         if (isRecord(data.result) && Object.keys(data.result).length > 0) {
-          await storeProfileDetail(data.result);
+          const detail: CustomerDetail = data.result;
+          await session.write(() => storeProfileDetail(detail));
         }
       })
       .catch((error: unknown) =>
@@ -299,8 +302,12 @@ export const getResidentMethodTypes = () => staticResult(StaticData.getResidentM
 const ignore = (name: string) => (error: unknown) =>
   log('ProfileService', name, describeFailure(error));
 
-/** Starts one record's preference points, permits and draw results; their failures are ignored. */
-export function syncAllDataToDB(customerId: string): void {
+/**
+ * Starts one record's preference points, permits and draw results; their failures are ignored.
+ * Started for a session that has ended (`session`), none of them starts.
+ */
+export function syncAllDataToDB(customerId: string, session = captureSession()): void {
+  if (!session.isCurrent()) return;
   getPreferencePointsByProfileId(customerId).catch(ignore('getPreferencePointsByProfileId'));
   getAccessPermitDataAndSaveToDB(customerId).catch(ignore('getAccessPermitDataAndSaveToDB'));
   getDrawApplicationList(customerId).catch(ignore('getDrawApplicationList'));
@@ -311,6 +318,7 @@ export function syncAllDataToDB(customerId: string): void {
  * once those arrived, its other data. Nothing is shown; a failure skips only that record's rest.
  */
 export async function saveCustomerLicenseToDB(customerIds: readonly string[]): Promise<void> {
+  const session = captureSession();
   await Promise.all([
     getMobileAppAlertData().catch(ignore('getMobileAppAlertData')),
     ...customerIds.map(async (customerId) => {
@@ -320,7 +328,7 @@ export async function saveCustomerLicenseToDB(customerIds: readonly string[]): P
         ignore('saveCustomerLicenseToDB')(error);
         return;
       }
-      syncAllDataToDB(customerId);
+      syncAllDataToDB(customerId, session);
     }),
   ]);
 }

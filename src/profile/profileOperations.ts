@@ -1,4 +1,5 @@
 import { handleError } from '../api/handleError';
+import { captureSession } from '../api/session';
 import { KEY_CONSTANT, REQUEST_STATUS } from '../core/constants';
 import { errorMessage, log } from '../core/log';
 import { retrieveItem, storeItem } from '../platform/storage';
@@ -66,12 +67,14 @@ export const initProfile =
   async (dispatch) => {
     let list: ListedProfile[] | null = null;
     if (fromServer) {
+      const session = captureSession();
       const answer = await handleError(getProfileList(), { dispatch, showLoading: true });
       if (!answer.success) return answer;
       list = answer.data.data?.result ?? [];
-      updateProfileSummaryToDB(list as CustomerLink[]).catch((error: unknown) =>
-        log('ProfileThunk', 'initProfile', errorMessage(error)),
-      );
+      const links = list as CustomerLink[];
+      session
+        .write(() => updateProfileSummaryToDB(links))
+        .catch((error: unknown) => log('ProfileThunk', 'initProfile', errorMessage(error)));
       setProfileListUpdateTime();
     } else {
       const stored = await getProfileSummaryFromDB();
@@ -218,13 +221,15 @@ export const initProfileDetails =
     let fetched: CustomerDetail | undefined;
     if (isForce || checkNeedAutoRefreshData(getCurrentProfileDetailsUpdateTime())) {
       dispatch(actions.setProfileDetailsRequestStatus(REQUEST_STATUS.pending));
+      const session = captureSession();
       const answer = await handleError(getProfileDetailsById(profileId), {
         dispatch,
         networkErrorByDialog: false,
       });
       if (answer.success) {
         fetched = answer.data.data.result;
-        if (!isEmptyValue(fetched)) {
+        // A detail that arrives once the session has ended is not kept.
+        if (!isEmptyValue(fetched) && session.isCurrent()) {
           await storeProfileDetail(fetched);
           setCurrentProfileDetailsUpdateTime();
         }

@@ -1,5 +1,9 @@
 import { captureCrashException } from '../../platform/AppUtils';
 import { globalDataForAPI } from '../../api/apiGlobals';
+import { apiRoot } from '../../api/httpClient';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { MemoryFiles } from '../../platform/__tests__/memoryFiles';
+import { REGULATON_DOWNLOAD_FOLDER } from '../../core/constants';
 import { APP_DATA_WIPE_PENDING_KEY, KEY_CONSTANT, storageKeys } from '../../core/constants';
 import { retrieveItem, storeItem } from '../../platform/storage';
 import { updateLoginStep, updateUser } from '../../core/store/appSlice';
@@ -51,6 +55,7 @@ jest.mock('../../platform/AppUtils', () => ({ captureCrashException: jest.fn() }
 withTestDatabase();
 
 const captured = captureCrashException as jest.MockedFunction<typeof captureCrashException>;
+const memory = (jest.requireMock('../../platform/files') as { memory: MemoryFiles }).memory;
 const ACCOUNT = 'jane@example.com';
 const OTHER = 'joe@example.com';
 const token = { access_token: 'a', refresh_token: 'r', expires_in: 3600, updateTime: 1 };
@@ -60,6 +65,30 @@ const flags = {
   license: storageKeys.isEmptyOnlineDataCached('A'),
   alert: KEY_CONSTANT.keyIsEmptyMobileAppAlertOnlineDataCached,
 };
+/** Stored answers of the account and its records: the wipe removes them. */
+const accountAnswers = () =>
+  [
+    '/v1/Customers/Links',
+    '/v1/Customers/A',
+    '/v1/Customers/A/Licenses',
+    '/v1/Customers/A/DrawResults',
+    '/v1/Customers/A/PreferencePoints',
+    '/v1/Customers/A/ActivePermits',
+    '/v1/MobileAppAlerts',
+  ].map((path) => `${apiRoot()}${path}`);
+/** Stored answers that are no one's: they outlive the wipe. */
+const sharedAnswers = () =>
+  ['AppConfigs', 'States', 'Regulations', 'UsefulLinks'].map(
+    (list) => `${apiRoot()}/v1/StaticData/${list}`,
+  );
+const KEPT_SETTINGS = [
+  storageKeys.passwordChanged(ACCOUNT),
+  storageKeys.biometricIDSwitch(ACCOUNT),
+];
+const DRAW_FILE = 'draw_application_files/A/F1/Elk 1.pdf';
+const PERMIT_FILE = 'access_permit_files/A/F2/map.pdf';
+const KEPT_FILES = [`${REGULATON_DOWNLOAD_FOLDER}/R1/rules.pdf`, 'splash/picture.png'];
+
 const WIPED = [
   ProfileSummarySchema,
   ProfileDetailSchema,
@@ -77,6 +106,12 @@ async function signedInWithData(): Promise<void> {
   await storeItem(KEY_CONSTANT.lastUpdateDate, 'Mon, 01 Dec 2026 10:00:00 GMT');
   await storeItem(CACHE_KEY, { data: { result: [] }, updateTime: 1 });
   for (const key of Object.values(flags)) await storeItem(key, true);
+  for (const key of [...accountAnswers(), ...sharedAnswers()]) {
+    await storeItem(key, { value: { result: [] }, createdAt: 1, lastHitAt: 0, maxAge: null });
+  }
+  for (const key of KEPT_SETTINGS) await storeItem(key, true);
+  memory.reset();
+  for (const name of [DRAW_FILE, PERMIT_FILE, ...KEPT_FILES]) memory.seed(name, 'bytes');
   for (const id of [ACCOUNT, OTHER]) {
     await secureStore.set(storageKeys.jwtToken(id), JSON.stringify(token));
   }
@@ -138,6 +173,13 @@ describe('the wipe of app data', () => {
     expect(await retrieveItem(flags.license)).toBe(true);
     expect(await retrieveItem(flags.alert)).toBe(true);
     expect(await retrieveItem(CACHE_KEY)).toEqual({ data: { result: [] }, updateTime: 1 });
+    // No personal copy stays: the account's answers and attachments go, the rest stays.
+    const keys = await keyValueStore.getAllKeys();
+    expect(accountAnswers().filter((key) => keys.includes(key))).toEqual([]);
+    expect(sharedAnswers().filter((key) => !keys.includes(key))).toEqual([]);
+    for (const key of KEPT_SETTINGS) expect(await retrieveItem(key)).toBe(true);
+    expect(memory.paths()).toEqual([...KEPT_FILES].sort());
+    expect(await memory.files.folderExists('draw_application_files')).toBe(false);
     expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toBeNull();
     expect(captured).not.toHaveBeenCalled();
     // The next account never takes this one's record list and details as fresh.
@@ -158,6 +200,20 @@ describe('the wipe of app data', () => {
     // Profiles, points, permits, licences and alerts fail; the draw step logs its own failure.
     expect(captured).toHaveBeenCalledTimes(5);
     expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toEqual({ accountIds: [ACCOUNT] });
+  });
+
+  it('removes the other attachments although one folder cannot be removed, and stays pending', async () => {
+    await signedInWithData();
+    const remove = jest.spyOn(memory.files, 'delete');
+    remove.mockRejectedValueOnce(new Error('folder busy'));
+
+    await clearAppData(store.dispatch);
+
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(memory.paths()).toEqual([DRAW_FILE, ...KEPT_FILES].sort());
+    expect(captured).toHaveBeenCalledTimes(1);
+    expect(await retrieveItem(APP_DATA_WIPE_PENDING_KEY)).toEqual({ accountIds: [ACCOUNT] });
+    remove.mockRestore();
   });
 
   it('runs an unfinished wipe again at the next start', async () => {

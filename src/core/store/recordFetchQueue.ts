@@ -4,8 +4,9 @@ import { checkNeedAutoRefreshData } from '../utils/dataUtils';
 /**
  * Keeps a data slice's fetches for the customer record in use from being lost. One fetch runs at
  * a time per store. While it runs, a call for the same record that is not forced is dropped (the
- * slice's own refusal rules decide); a forced call, or a call for another record, waits until the
- * running fetch ends and then runs, the latest waiting call winning over earlier ones.
+ * slice's own refusal rules decide), and a forced one takes the running fetch's answer instead of
+ * fetching the record a second time; a call for another record waits until the running fetch
+ * ends and then runs. The latest call wins: a call waits only while no later call came.
  */
 export interface RecordFetchQueue {
   request<T>(
@@ -48,9 +49,14 @@ export function createRecordFetchQueue(): RecordFetchQueue {
   return {
     async request(store, { recordId, isForce }, start) {
       const slot = slotOf(store);
-      if (slot.running === null || (!isForce && recordId === slot.runningFor)) {
-        // Nothing runs, or a plain repeat of the running call: the slice's refusal decides.
-        return slot.running !== null ? start() : runNow(slot, recordId, start);
+      if (slot.running === null) return runNow(slot, recordId, start);
+      if (recordId === slot.runningFor) {
+        // A plain repeat of the running call: the slice's refusal decides.
+        if (!isForce) return start();
+        // Forced: the running fetch is its answer, and as the latest call it outdates a call for
+        // another record that waits.
+        slot.latestTicket += 1;
+        return slot.running as ReturnType<typeof start>;
       }
       slot.latestTicket += 1;
       const ticket = slot.latestTicket;
@@ -68,6 +74,15 @@ export interface RecordFetchState {
   /** The record whose data the slice holds; null before its first fetch. */
   profileId: string | null;
 }
+
+/**
+ * The slice still holds the data of another record than the one in use (a switch whose fetch has
+ * not answered yet): screens show none of it, only the skeleton.
+ */
+export const holdsOtherRecord = (
+  slice: Pick<RecordFetchState, 'profileId'>,
+  inUse: string | null | undefined,
+): boolean => !!inUse && slice.profileId !== null && slice.profileId !== inUse;
 
 /**
  * The refusal rules of a per-record fetch: never while one is pending; forced, always; for another

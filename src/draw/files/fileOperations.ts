@@ -1,6 +1,7 @@
 import axios, { type Canceler } from 'axios';
 
 import { handleError, type HandleErrorOptions } from '../../api/handleError';
+import { captureSession } from '../../api/session';
 import { downloadAttachment, downloadNotification } from '../../api/services/drawResultService';
 import { errorMessage, log } from '../../core/log';
 import { readAsBytes } from '../../platform/dataUrlReader';
@@ -59,6 +60,7 @@ export function createFileOperations(target: FileTarget, deps: FileOperationDeps
   async function downloadFile(): Promise<void> {
     if (!paths) return;
     setStatus(FileOperationStatus.downloading);
+    const session = captureSession();
     const source = axios.CancelToken.source();
     cancel = source.cancel;
     const request =
@@ -73,8 +75,10 @@ export function createFileOperations(target: FileTarget, deps: FileOperationDeps
     try {
       // The bytes go to the file as they came: no Base64 text of the whole file on the way.
       const bytes = await readAsBytes(answer.data.data);
-      await files.makeFolder(paths.folder);
-      await files.write(paths.file, bytes);
+      await session.write(async () => {
+        await files.makeFolder(paths.folder);
+        await files.write(paths.file, bytes);
+      });
       setStatus(FileOperationStatus.downloaded);
     } catch (error) {
       log('fileOperations', 'the file could not be written', errorMessage(error));

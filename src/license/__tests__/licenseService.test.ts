@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SECOND_ACCOUNT } from '../../../devserver/demoData';
 import { setFaults } from '../../api/__tests__/agencyServer';
 import { apiRoot, instance } from '../../api/httpClient';
-import { signIn } from '../../api/token';
+import { SessionEndedError } from '../../api/session';
+import { endSession, signIn } from '../../api/token';
+import type * as LicenseAccessors from '../../db/licenseAccessors';
 import { storageKeys } from '../../core/constants';
 import { retrieveItem, storeItem } from '../../platform/storage';
 import { SchemaViolationError } from '../../db/errors';
@@ -129,6 +131,20 @@ describe('getLicenseData', () => {
     expect(stored).toHaveLength(1);
     // The later one wins.
     expect(stored[0].name).toMatch(/\(copy\)$/);
+  });
+
+  it('stores nothing more once the session has ended between its writes', async () => {
+    const licences = jest.requireActual<typeof LicenseAccessors>('../../db/licenseAccessors');
+    const save = jest.spyOn(licences, 'saveLicenseListData').mockImplementationOnce(async () => {
+      endSession();
+    });
+
+    await expect(getLicenseData(arg)).rejects.toBeInstanceOf(SessionEndedError);
+    expect(save).toHaveBeenCalledTimes(1);
+    // Neither the flag nor the stamp that followed the rows was written.
+    expect(await flag()).toBeNull();
+    expect(await getLicenseLastUpdateTimeDataFromDB(arg)).toEqual({});
+    save.mockRestore();
   });
 
   describe('bad answers reject and keep the stored rows and flag', () => {

@@ -74,18 +74,48 @@ describe('when getLicense runs', () => {
 describe('while a fetch is pending', () => {
   beforeEach(() => setFaults(t.dev, { slowMs: 150 }));
 
-  it('a repeat is dropped, and a forced call waits and then runs once', async () => {
+  it('a repeat is dropped, and a forced call takes the running fetch of its record', async () => {
     const { store, slice } = setUp();
     const first = store.dispatch(getLicense(forRecord(ALEX)));
     expect(slice().requestStatus).toBe('pending');
     const repeat = store.dispatch(getLicense(forRecord(ALEX)));
     const forced = store.dispatch(getLicense(forRecord(ALEX, { isForce: true })));
-    await new Promise((r) => setTimeout(r, 60));
-    expect(licenceCalls()).toHaveLength(1);
 
-    await Promise.all([first, repeat, forced]);
+    const [firstAnswer, , forcedAnswer] = await Promise.all([first, repeat, forced]);
     await settled(store);
-    expect(licenceCalls()).toHaveLength(2);
+    expect(licenceCalls()).toHaveLength(1);
+    expect(forcedAnswer).toBe(firstAnswer);
+  });
+
+  it("a switch while the old record's licences load shows none of them and fetches the new once", async () => {
+    const { store, fetch } = setUp();
+    await fetch(forRecord(ALEX));
+    const before = licenceCalls().length;
+    const dashboard = () => selectLicenseForDashboard(store.getState());
+    const list = () => selectLicenseForList(store.getState());
+    expect(new Set(dashboard().data?.map((l) => l.profileId))).toEqual(new Set([ALEX]));
+
+    const old = store.dispatch(getLicense(forRecord(ALEX, { isForce: true })));
+    store.dispatch(profileActions.updateCurrentInUseProfileID(SAM));
+    // From the switch on, the old record's licences are never shown: the skeleton stands.
+    expect(dashboard().data).toBeUndefined();
+    expect(dashboard().isShowSkeletonWhenOffline).toBe(true);
+    expect(list()).toMatchObject({ data: [], isShowSkeletonWhenOffline: true });
+    const switched = store.dispatch(getLicense(forRecord(SAM, { isForce: true })));
+    await old;
+    expect(dashboard().data).toBeUndefined();
+    // The new record's fetch is running; the welcome bar's forced call takes its answer.
+    const again = store.dispatch(getLicense(forRecord(SAM, { isForce: true })));
+    await Promise.all([switched, again]);
+    await settled(store);
+
+    expect(
+      licenceCalls()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([`/v1/Customers/${ALEX}/Licenses`, `/v1/Customers/${SAM}/Licenses`]);
+    expect(dashboard().data?.map((l) => l.profileId)).toEqual([SAM]);
+    expect(list().isShowSkeletonWhenOffline).toBe(false);
   });
 
   it('a switch of record keeps the old record out and fetches the new one next', async () => {

@@ -6,7 +6,12 @@ import { storageKeys } from '../../core/constants';
 import { retrieveItem, storeItem } from '../../platform/storage';
 import { getPreferencePointListFromDB } from '../../db/preferencePointAccessors';
 import { recordingStore, settled, withRecordData } from '../../license/__tests__/recordDataKit';
-import { selectLastUpdateDate, selectPreferencePointList } from '../preferencePointSelectors';
+import { actions as profileActions } from '../../profile/profileSlice';
+import {
+  selectLastUpdateDate,
+  selectPreferencePointList,
+  selectShowSkeletonWhenOffline,
+} from '../preferencePointSelectors';
 import {
   getPreferencePointsByProfileId,
   getPreferencePointsLastUpdateDateFromDB,
@@ -151,6 +156,24 @@ describe('getPreferencePoint', () => {
       expect(line).not.toMatch(/Bearer|authorization/i);
     },
   );
+
+  it("after a switch shows none of the old record's points until the new record's arrive", async () => {
+    const { store } = recordingStore(ALEX);
+    await fetch(store);
+    expect(selectPreferencePointList(store.getState())).toHaveLength(2);
+
+    store.dispatch(profileActions.updateCurrentInUseProfileID('100002'));
+    expect(selectPreferencePointList(store.getState())).toBeNull();
+    expect(selectShowSkeletonWhenOffline(store.getState())).toBe(true);
+    expect(selectLastUpdateDate(store.getState())).toBeNull();
+
+    await store.dispatch(
+      getPreferencePoint({ searchParams: { activeProfileId: '100002' }, isForce: true }),
+    );
+    expect(store.getState().preferencePoint.profileId).toBe('100002');
+    expect(selectPreferencePointList(store.getState())).not.toBeNull();
+    expect(selectShowSkeletonWhenOffline(store.getState())).toBe(false);
+  });
 
   it('unforced within 1800 s it is refused; clearUpdateTime lets it run', async () => {
     const { store } = recordingStore(ALEX);

@@ -1,3 +1,4 @@
+import { endSession } from '../../../api/token';
 import { withRecordData } from '../../../license/__tests__/recordDataKit';
 import type { MemoryFiles } from '../../../platform/__tests__/memoryFiles';
 import { NO_VIEWER_APP } from '../../../platform/documentViewer.types';
@@ -113,6 +114,20 @@ describe('the file operations', () => {
     const running = operations.downloadFile();
     await new Promise((resolve) => setTimeout(resolve, 100));
     operations.cancelDownload();
+    await running;
+    expect(statuses).toEqual(['downloading', 'not downloaded yet']);
+    expect(dispatched).toEqual([]);
+    expect(memory.paths()).toEqual([]);
+  });
+
+  it('writes no file when the session ends while the file is on its way, and says nothing', async () => {
+    const { operations, statuses, dispatched } = operationsFor({
+      paths: attachedFilePaths(FOLDER, ALEX, '920', 'creek.pdf'),
+      downloadID: 'SLOW1',
+    });
+    const running = operations.downloadFile();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    endSession();
     await running;
     expect(statuses).toEqual(['downloading', 'not downloaded yet']);
     expect(dispatched).toEqual([]);
