@@ -1,4 +1,5 @@
 import axios, {
+  getAdapter,
   isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -15,6 +16,7 @@ import {
   type ApiResponse,
 } from './apiResponse';
 import { stampRequest } from './errors';
+import { shareInFlightGets } from './inFlightGets';
 import { maintenanceCheckInterceptor } from './maintenance';
 import { addressOfConfig, apiPathSegments, isAgencyAddress, isAgencyPathUnder } from './origin';
 import { installResponseCache, StorageCache, whiteList } from './responseCache';
@@ -113,6 +115,8 @@ function createInstance(): AxiosInstance {
   const client = axios.create({
     timeout: 60000,
     headers: { AppStaticInfo: getAppStaticInfo() },
+    // The platform's own transport, with a GET already on its way shared by its callers.
+    adapter: shareInFlightGets((config) => getAdapter(axios.defaults.adapter, config)(config)),
   });
   installResponseCache(client, { cacheClass: StorageCache, urlWhiteList: whiteList });
   client.interceptors.request.use(tokenRefreshInterceptor);
