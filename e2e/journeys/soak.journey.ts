@@ -126,16 +126,18 @@ export const soakLicenceRound: Journey = {
       console.log(`e2e - soak - round ${i}: ${describe(counts)}`);
     }
     const end = readings[readings.length - 1];
+    // The largest rise at any reading, so that a growth that levels off late still counts.
     const grew = {
-      nodes: end.nodes - start.nodes,
-      listeners: end.jsEventListeners - start.jsEventListeners,
+      nodes: Math.max(...readings.map((r) => r.nodes)) - start.nodes,
+      listeners: Math.max(...readings.map((r) => r.jsEventListeners)) - start.jsEventListeners,
     };
+    const flat = grew.nodes <= NODE_TOLERANCE && grew.listeners <= LISTENER_TOLERANCE;
     console.log(
-      `e2e - soak - over ${ROUNDS} rounds: ${grew.nodes >= 0 ? '+' : ''}${grew.nodes} nodes, ` +
-        `${grew.listeners >= 0 ? '+' : ''}${grew.listeners} listeners`,
+      `e2e - soak - over ${ROUNDS} rounds at most ${grew.nodes >= 0 ? '+' : ''}${grew.nodes} nodes, ` +
+        `${grew.listeners >= 0 ? '+' : ''}${grew.listeners} listeners: ${flat ? 'flat' : 'growing'}`,
     );
     assert(
-      grew.nodes <= NODE_TOLERANCE && grew.listeners <= LISTENER_TOLERANCE,
+      flat,
       `the page kept ${grew.nodes} nodes and ${grew.listeners} listeners over ${ROUNDS} rounds`,
     );
     assert(

@@ -43,16 +43,22 @@ function sharedKey(config: InternalAxiosRequestConfig): string | undefined {
   ]);
 }
 
-/** The caller's own copy of a shared failure, so that its later steps read its own request. */
+/**
+ * The caller's own copy of a shared failure (message, code, status and all), so that its later
+ * steps read and change only their own error, request settings and answer.
+ */
 function failureFor(error: unknown, config: InternalAxiosRequestConfig): unknown {
   if (!isAxiosError(error)) return error;
-  const copy = Object.assign(
-    Object.create(Object.getPrototypeOf(error) as object) as AxiosError,
-    error,
-  );
-  copy.config = config;
-  if (error.response) copy.response = { ...error.response, config };
-  return copy;
+  const fields = Object.getOwnPropertyDescriptors(error);
+  const own = (value: unknown): PropertyDescriptor => ({
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
+  fields.config = own(config);
+  if (error.response) fields.response = own({ ...error.response, config });
+  return Object.create(Object.getPrototypeOf(error) as object, fields) as AxiosError;
 }
 
 /**

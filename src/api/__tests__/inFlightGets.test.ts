@@ -1,4 +1,4 @@
-import { isCancel, type AxiosRequestConfig } from 'axios';
+import { AxiosError, isCancel, type AxiosRequestConfig } from 'axios';
 
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { globalDataForAPI } from '../apiGlobals';
@@ -63,6 +63,9 @@ describe('a GET already on its way is not sent again', () => {
     expect(first).toMatchObject({ response: { status: 500 } });
     expect(second).toMatchObject({ response: { status: 500 } });
     expect(second).not.toBe(first);
+    expect(second).toBeInstanceOf(AxiosError);
+    expect((second as Error).message).toBe((first as Error).message);
+    expect((second as Error).message).not.toBe('');
     expect((second as { config: unknown }).config).not.toBe((first as { config: unknown }).config);
     // a request that differs in a header is another request
     await Promise.all([failureOf(send(own)), failureOf(getLicensesByCustomerID('100001'))]);
