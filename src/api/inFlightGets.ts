@@ -16,8 +16,12 @@ interface InFlight {
   answer: Promise<AxiosResponse>;
   /** The answer's status test runs inside the transport; only callers with the same one join. */
   validateStatus: InternalAxiosRequestConfig['validateStatus'];
+  /** The callers still waiting; a sender without a cancel handle counts for good. */
   callers: number;
-  stop: AbortController;
+  /** Whether a caller other than a sender without a cancel handle waits for the answer. */
+  joined: boolean;
+  /** Stops the request once every caller has cancelled; none when the sender cannot cancel. */
+  stop: AbortController | undefined;
 }
 
 /**
@@ -49,7 +53,9 @@ function sharedKey(config: InternalAxiosRequestConfig): string | undefined {
  */
 function failureFor(error: unknown, config: InternalAxiosRequestConfig): unknown {
   if (!isAxiosError(error)) return error;
-  const fields = Object.getOwnPropertyDescriptors(error);
+  const { stack: _stack, ...fields } = Object.getOwnPropertyDescriptors(error);
+  // The trace is written out only when someone reads it, as on the error itself.
+  fields.stack = { get: () => error.stack, configurable: true, enumerable: false };
   const own = (value: unknown): PropertyDescriptor => ({
     value,
     writable: true,
@@ -85,26 +91,42 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
     }
     const key = sharedKey(config);
     if (key === undefined) return transport(config);
-
-    let shared = inFlight.get(key);
-    if (!shared || shared.validateStatus !== config.validateStatus) {
-      if (shared) return transport(config);
-      const stop = new AbortController();
-      const entry: InFlight = {
-        answer: transport({ ...config, signal: stop.signal }),
-        validateStatus: config.validateStatus,
-        callers: 0,
-        stop,
-      };
-      const done = () => {
-        if (inFlight.get(key) === entry) inFlight.delete(key);
-      };
-      entry.answer.then(done, done);
-      inFlight.set(key, entry);
-      shared = entry;
-    }
-    return join(shared, key, config);
+    const shared = inFlight.get(key);
+    if (!shared) return send(key, config);
+    return shared.validateStatus === config.validateStatus
+      ? join(shared, key, config)
+      : transport(config);
   };
+
+  function send(key: string, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    // A sender without a cancel handle of its own waits to the end, so its request is never
+    // stopped and goes out with the sender's own settings.
+    const stop = config.signal ? new AbortController() : undefined;
+    const answer = transport(stop ? { ...config, signal: stop.signal } : config);
+    // Gone from the table first thing when the answer is in: a call after it sends anew.
+    const done = () => {
+      if (inFlight.get(key) === entry) inFlight.delete(key);
+    };
+    answer.then(done, done);
+    const entry: InFlight = {
+      // The answer as the transport gave it, taken before the sender's own steps parse its body
+      // in place, so that every later caller parses its own.
+      // (Only when someone joined: a request of one caller is handed on as it is.)
+      answer: answer.then(
+        (response) => (entry.joined ? { ...response } : response),
+        (error: unknown) => {
+          throw entry.joined ? failureFor(error, config) : error;
+        },
+      ),
+      validateStatus: config.validateStatus,
+      callers: stop ? 0 : 1,
+      joined: false,
+      stop,
+    };
+    entry.answer.catch(() => undefined);
+    inFlight.set(key, entry);
+    return stop ? join(entry, key, config) : answer;
+  }
 
   function join(
     shared: InFlight,
@@ -112,6 +134,7 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> {
     shared.callers += 1;
+    shared.joined = true;
     return new Promise<AxiosResponse>((resolve, reject) => {
       const { signal } = config;
       let left = false;
@@ -126,7 +149,7 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
         if (!leave()) return;
         if (shared.callers === 0) {
           if (inFlight.get(key) === shared) inFlight.delete(key);
-          shared.stop.abort();
+          shared.stop?.abort();
         }
         reject(new CanceledError(undefined, config));
       }
