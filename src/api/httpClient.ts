@@ -20,6 +20,7 @@ import {
   isSentInEndedSession,
   stampRequest,
 } from './errors';
+import { shareInFlightGets } from './inFlightGets';
 import { maintenanceCheckInterceptor } from './maintenance';
 import { addressOfConfig, apiPathSegments, isAgencyAddress, isAgencyPathUnder } from './origin';
 import { installResponseCache, StorageCache, whiteList } from './responseCache';
@@ -149,8 +150,10 @@ function endedSessionFailureInterceptor(error: unknown): never {
 function createInstance(): AxiosInstance {
   const client = axios.create({
     timeout: 60000,
-    adapter: guardedAdapter(),
     headers: { AppStaticInfo: getAppStaticInfo() },
+    // The guarded transport (whole-request time-out, no answer from another origin), with a GET
+    // already on its way shared by its callers.
+    adapter: shareInFlightGets(guardedAdapter()),
   });
   client.interceptors.response.use(endedSessionInterceptor, endedSessionFailureInterceptor);
   installResponseCache(client, { cacheClass: StorageCache, urlWhiteList: whiteList });

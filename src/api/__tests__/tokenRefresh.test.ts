@@ -119,7 +119,7 @@ it.each([
 });
 
 describe('token refresh in the shared client', () => {
-  it('refreshes once for ten requests started together and sends all ten with the new token', async () => {
+  it('refreshes once for ten requests started together and sends them with the new token', async () => {
     await signInDemo();
     const old = globalDataForAPI.jwtToken.access_token;
     makeTokenDue();
@@ -133,8 +133,9 @@ describe('token refresh in the shared client', () => {
     expect(refreshes).toHaveLength(1);
     const fresh = globalDataForAPI.jwtToken.access_token;
     expect(fresh).not.toBe(old);
+    // the ten calls of one GET, all waiting for the refresh, share the one request that goes out
     const sent = apiRequests(t.dev);
-    expect(sent).toHaveLength(10);
+    expect(sent).toHaveLength(1);
     expect(sent.every((r) => r.headers.authorization === `Bearer ${fresh}`)).toBe(true);
     // saved under the account whose token was held, never under an empty id
     const stored = JSON.parse(secureValues.get(`jwt_token_${DEMO_ACCOUNT.email}`) ?? '{}');
