@@ -91,4 +91,4 @@ test('licence detail first render: 100 licences against 1', async () => {
     ...figureLines('detail', figure),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-});
+}, 120_000); // the rounds take seconds on a busy machine, beyond the test set-up's time-out
