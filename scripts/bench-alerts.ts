@@ -1,8 +1,8 @@
 /**
  * Alert read-mark benchmark (sql.js in Node): saves 500 alerts, then marks 200 of them read one
  * by one through the alert slice (device mark, reload of the stored list into the slice, the
- * server's confirmation answered in-process), and runs the same SQL on the bare driver. One run;
- * prints the ratio of the two times.
+ * server's confirmation answered in-process), and runs the same SQL on the bare driver, the same
+ * work in every round. Prints the median of the rounds' ratios of the two times.
  *
  * Run: npm run bench:alerts
  */
@@ -11,9 +11,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { AxiosAdapter } from 'axios';
 
 import type { SqlDriver, SqlValue } from '../src/platform/sqlDriver.types';
+import { figureLines, figureOf, pairedRounds, timesLine, timeWork } from './benchRounds';
 
 const ALERTS = 500;
 const MARKS = 200;
+const WARM_UP_ROUNDS = 3;
+const ROUNDS = 11;
 
 const alert = (n: number) => ({
   mobileAppAlertId: n,
@@ -73,30 +76,47 @@ async function main() {
   const print = console.log;
   console.log = () => undefined; // the app's own log lines would only measure the terminal
   try {
-    const appMs = await timed(async () => {
+    // Each round saves the same unread alerts again (nothing waits to be sent after a round),
+    // then marks the same ones read.
+    const throughSlice = async () => {
+      marksSent = 0;
       await saveMobileAppAlertData(alerts);
       for (const mobileAppAlertId of marked) {
         await store.dispatch(slice.markMobileAppAlertsAsRead([{ mobileAppAlertId }]));
       }
-    });
-    const unread = slice.selectMobileAppAlertUnreadCount(store.getState());
-    if (unread !== ALERTS - new Set(marked).size) throw new Error(`${unread} alerts are unread`);
-    const waiting = await getAllPendingSynchronizeObjects();
-    if (marksSent !== MARKS || waiting.length > 0) {
-      throw new Error(`${marksSent} marks were sent and ${waiting.length} still wait`);
-    }
-    const bareMs = await timed(() =>
+    };
+    const check = async () => {
+      const unread = slice.selectMobileAppAlertUnreadCount(store.getState());
+      if (unread !== ALERTS - new Set(marked).size) throw new Error(`${unread} alerts are unread`);
+      const waiting = await getAllPendingSynchronizeObjects();
+      if (marksSent !== MARKS || waiting.length > 0) {
+        throw new Error(`${marksSent} marks were sent and ${waiting.length} still wait`);
+      }
+    };
+    const bareSql = () =>
       sameSql(
         bare.driver,
         schemas.MobileAppAlertSchema.fields.map((f) => f.name),
         alerts,
         marked,
+      );
+    const figure = figureOf(
+      await pairedRounds(
+        // The slice's side times its own work: the check after it is not measured.
+        async () => {
+          const took = await timeWork(throughSlice);
+          await check();
+          return took;
+        },
+        bareSql,
+        { warmUp: WARM_UP_ROUNDS, rounds: ROUNDS },
       ),
     );
     console.info(
-      `alerts: save ${ALERTS}, mark ${MARKS} one by one: slice ${appMs.toFixed(0)} ms, bare driver ${bareMs.toFixed(0)} ms`,
+      `alerts: save ${ALERTS}, mark ${MARKS} one by one, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up`,
     );
-    console.info(`ratio alerts: ${(appMs / bareMs).toFixed(2)}`);
+    console.info(timesLine('slice', 'bare driver', figure));
+    for (const line of figureLines('alerts', figure)) console.info(line);
   } finally {
     console.log = print;
   }
@@ -135,12 +155,6 @@ async function sameSql(
       [id],
     );
   }
-}
-
-async function timed(run: () => Promise<void>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 main().catch((error: unknown) => {

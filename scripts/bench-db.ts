@@ -11,9 +11,10 @@ import { ObjectDatabase } from '../src/db/ObjectDatabase';
 import { ALL_SCHEMAS, LicenseSchema, SCHEMA_VERSION, type License } from '../src/db/schemas';
 import { openSqlDriver } from '../src/platform/sqlDriver.sqljs';
 import type { SqlDriver, SqlValue } from '../src/platform/sqlDriver.types';
+import { figureLines, figureOf, pairedRounds, timesLine } from './benchRounds';
 
-const WARM_UP_ROUNDS = 2;
-const ROUNDS = 10;
+const WARM_UP_ROUNDS = 3;
+const ROUNDS = 15;
 
 function licence(profileId: string, n: number): License {
   return {
@@ -91,15 +92,11 @@ async function throughBareDriver(driver: SqlDriver): Promise<number> {
   return read;
 }
 
-async function timed(run: () => Promise<number>): Promise<number> {
-  const start = process.hrtime.bigint();
+/** A side's round, checked: every row saved is read back. */
+const checked = (run: () => Promise<number>) => async () => {
   const read = await run();
-  const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
   if (read !== rowCount) throw new Error(`Read back ${read} rows instead of ${rowCount}`);
-  return elapsed;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+};
 
 async function main() {
   const objectDriver = await openSqlDriver('bench-objects.db');
@@ -110,30 +107,32 @@ async function main() {
   // The accessors' log lines would only measure the terminal.
   const print = console.log;
   console.log = () => undefined;
-  const accessorTimes: number[] = [];
-  const bareTimes: number[] = [];
+  let times;
   try {
-    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-      const accessors = await timed(throughAccessors);
-      const bare = await timed(() => throughBareDriver(bareDriver));
-      if (round >= WARM_UP_ROUNDS) {
-        accessorTimes.push(accessors);
-        bareTimes.push(bare);
-      }
-    }
+    times = await pairedRounds(
+      checked(throughAccessors),
+      checked(() => throughBareDriver(bareDriver)),
+      { warmUp: WARM_UP_ROUNDS, rounds: ROUNDS },
+    );
   } finally {
     console.log = print;
   }
 
-  const accessors = median(accessorTimes);
-  const bare = median(bareTimes);
+  const figure = figureOf(times);
   const peakRssMb = process.resourceUsage().maxRSS / 1024;
   print(`rows per round: ${rowCount} licences (1 record x 1000, 20 records x 100), saved and read`);
-  print(`rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, median per round`);
-  print(`accessors:   ${accessors.toFixed(1)} ms (21 list saves, 21 reads)`);
-  print(`bare driver: ${bare.toFixed(1)} ms (one transaction, 21 reads)`);
-  // The figure: accessors' time over the bare driver's.
-  print(`ratio db: ${(accessors / bare).toFixed(2)}`);
+  print(
+    `rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, garbage collected before each side`,
+  );
+  print(
+    timesLine(
+      'accessors (21 list saves, 21 reads)',
+      'bare driver (one transaction, 21 reads)',
+      figure,
+    ),
+  );
+  // The figure: accessors' time over the bare driver's, the median of the rounds.
+  for (const line of figureLines('db', figure)) print(line);
   print(`peak memory (max RSS): ${peakRssMb.toFixed(0)} MB`);
 }
 

@@ -2,11 +2,13 @@
  * Licence detail benchmark (not a test): the first render of the licence detail screen with 100
  * licences against the same screen with 1, in the same run, on the component test set-up. The
  * pager draws only the pages beside the one in view, so the ratio stays near the number of pages
- * drawn. Prints the ratio of the medians.
+ * drawn. Prints the median of the rounds' ratios.
  */
 import { render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { Provider } from 'react-redux';
+
+import { figureLines, figureOf, pairedRounds, timesLine } from './benchRounds';
 
 import { createAppStore } from '../src/app/store/store';
 import '../src/core/i18n/i18n';
@@ -34,7 +36,6 @@ jest.mock('@react-navigation/native', () => ({
 const WARM_UP_ROUNDS = 3;
 const ROUNDS = 15;
 let pagesDrawn = 0;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function storeOf(count: number) {
   const data = Array.from({ length: count }, (_, n) =>
@@ -70,25 +71,24 @@ async function firstRender(count: number): Promise<number> {
 test('licence detail first render: 100 licences against 1', async () => {
   const print = console.log;
   console.log = () => undefined; // the app's own log lines would only measure the console
-  const one: number[] = [];
-  const hundred: number[] = [];
+  let times;
   try {
-    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
-      const a = await firstRender(1);
-      const b = await firstRender(100);
-      if (round >= WARM_UP_ROUNDS) {
-        one.push(a);
-        hundred.push(b);
-      }
-    }
+    // Each side times its own render: the unmount after it is not measured.
+    times = await pairedRounds(
+      () => firstRender(100),
+      () => firstRender(1),
+      { warmUp: WARM_UP_ROUNDS, rounds: ROUNDS },
+    );
   } finally {
     console.log = print;
   }
+  const figure = figureOf(times);
   // Straight to the standard output, unindented: the bench runner reads the ratio line there.
   const lines = [
-    `detail first render: 1 licence ${median(one).toFixed(1)} ms, 100 licences ${median(hundred).toFixed(1)} ms`,
+    `detail first render, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up, garbage collected before each side`,
+    timesLine('100 licences', '1 licence', figure),
     `pages drawn on the first render of 100 licences: ${pagesDrawn}`,
-    `ratio detail: ${(median(hundred) / median(one)).toFixed(2)}`,
+    ...figureLines('detail', figure),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-});
+}, 120_000); // the rounds take seconds on a busy machine, beyond the test set-up's time-out

@@ -20,23 +20,17 @@ import { LARGE_DOCUMENT_BYTES } from '../devserver/regulations';
 import { startDevServer } from '../devserver/server';
 import { getFileBytes } from '../src/api/plainHttp';
 import { createDownloadController } from '../src/regulations/downloadController';
+import { figureLines, figureOf, median, sideRounds } from './benchRounds';
 import { diskFiles } from './diskFiles';
 
-const WARM_UP_ROUNDS = 1;
-const ROUNDS = 5;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 9;
 
 interface SideResult {
-  medianMs: number;
+  /** The measured rounds' times, in order. */
+  times: number[];
   /** Growth of the resident set over the start, in MB. */
   peakGrowthMb: number;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function timed(run: () => Promise<void>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 /** One side's rounds, in this (child) process. */
@@ -68,17 +62,14 @@ async function runSide(side: 'controller' | 'bare', url: string): Promise<SideRe
       await writeFile(join(folder, 'R1.pdf'), new Uint8Array(await answer.arrayBuffer()));
     };
   }
-  const times: number[] = [];
+  let times: number[];
   try {
-    for (let n = 0; n < WARM_UP_ROUNDS + ROUNDS; n += 1) {
-      const ms = await timed(round);
-      if (n >= WARM_UP_ROUNDS) times.push(ms);
-    }
+    times = await sideRounds(round, { warmUp: WARM_UP_ROUNDS, rounds: ROUNDS });
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
   const peak = process.resourceUsage().maxRSS * 1024;
-  return { medianMs: median(times), peakGrowthMb: Math.max(peak - before, 0) / 1024 / 1024 };
+  return { times, peakGrowthMb: Math.max(peak - before, 0) / 1024 / 1024 };
 }
 
 // Asynchronous, so that the stand-in in this process keeps answering while the child downloads.
@@ -117,14 +108,18 @@ async function main() {
     await dev.close();
   }
   console.log(`document: ${LARGE_DOCUMENT_BYTES / 1024 / 1024} MB from the stand-in server`);
-  console.log(`rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, median per round`);
-  console.log(`download controller: ${controller.medianMs.toFixed(1)} ms`);
-  console.log(`bare fetch-and-write: ${bare.medianMs.toFixed(1)} ms`);
+  // Each side runs alone; round n of one is set against round n of the other.
+  const figure = figureOf({ app: controller.times, bare: bare.times });
+  console.log(
+    `rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, garbage collected before each`,
+  );
+  console.log(`download controller: ${median(controller.times).toFixed(1)} ms`);
+  console.log(`bare fetch-and-write: ${median(bare.times).toFixed(1)} ms`);
   console.log(
     `peak memory growth: controller ${controller.peakGrowthMb.toFixed(0)} MB, ` +
       `bare ${bare.peakGrowthMb.toFixed(0)} MB`,
   );
-  console.log(`ratio download: ${(controller.medianMs / bare.medianMs).toFixed(2)}`);
+  for (const line of figureLines('download', figure)) console.log(line);
   console.log(`ratio download memory: ${(controller.peakGrowthMb / bare.peakGrowthMb).toFixed(2)}`);
 }
 

@@ -1,7 +1,7 @@
 /**
  * Draw list benchmark: forms the five lists of a draw answer (5 lists x 200 groups x 3 choices)
  * and builds the entries of every tab with their texts, against a bare deep copy of the same
- * answer, in the same run. Prints the ratio of the two median times (aim 3 or less).
+ * answer, in the same rounds. Prints the median of the rounds' ratios (aim 3 or less).
  *
  * Run: npm run bench:draws
  */
@@ -9,6 +9,7 @@ import './deviceStubs';
 import Module from 'node:module';
 
 import type { DrawTabKey } from '../src/draw/drawListEntries';
+import { figureLines, figureOf, pairedRounds, timesLine } from './benchRounds';
 
 // The document folder is a native module; forming draws never touches it.
 const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
@@ -33,8 +34,10 @@ const LISTS = [
 const TABS: DrawTabKey[] = ['successful', 'unsuccessful', 'successful', 'unsuccessful', 'pending'];
 const GROUPS = 200;
 const CHOICES = 3;
-const ROUNDS = 30;
+const ROUNDS = 31;
 const WARM_UP = 5;
+/** Each side's work of a round: the forming (or copy) this many times over. */
+const REPEATS = 4;
 
 function serverItem(list: number, group: number, choice: number) {
   const n = (list * GROUPS + group) * CHOICES + choice;
@@ -98,19 +101,24 @@ function bareCopy(): void {
   sink += Object.keys(structuredClone(answer)).length;
 }
 
-function median(run: () => void): number {
-  for (let i = 0; i < WARM_UP; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+const repeated = (work: () => void) => () => {
+  for (let i = 0; i < REPEATS; i += 1) work();
+};
+
+async function main() {
+  const figure = figureOf(
+    await pairedRounds(repeated(formAndBuild), repeated(bareCopy), {
+      warmUp: WARM_UP,
+      rounds: ROUNDS,
+    }),
+  );
+  console.info(`${ROUNDS} rounds after ${WARM_UP} warm-up, each side ${REPEATS} times a round`);
+  console.info(timesLine('forming and entries', 'bare deep copy', figure));
+  for (const line of figureLines('draws', figure)) console.info(line);
+  if (sink < 0) console.info(sink);
 }
 
-const app = median(formAndBuild);
-const bare = median(bareCopy);
-console.info(`forming and entries: ${app.toFixed(1)} ms, bare deep copy: ${bare.toFixed(1)} ms`);
-console.info(`ratio draws: ${(app / bare).toFixed(2)}`);
-if (sink < 0) console.info(sink);
+main().catch((error: unknown) => {
+  console.error('bench-draws -', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

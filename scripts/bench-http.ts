@@ -1,42 +1,19 @@
 // Benchmark of the shared HTTP client against a bare axios instance, both talking to the local
 // stand-in server over loopback: `npm run bench:http`. Not a test: it prints timings and ratios.
-import { performance } from 'node:perf_hooks';
-
 import axios from 'axios';
 
 import './deviceStubs';
 import { startDevServer } from '../devserver/server';
+import { figureLines, figureOf, pairedRounds, timesLine, type Figure } from './benchRounds';
 
-const ROUNDS = 1000;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 20;
 const BLOCK = 50;
 
-/**
- * Times `ROUNDS` sequential requests of each sender, in alternating blocks so that neither side
- * profits from running later (warmer) or earlier (quieter).
- */
-async function timePair(
-  label: string,
-  client: () => Promise<unknown>,
-  bare: () => Promise<unknown>,
-): Promise<[number, number]> {
-  for (let i = 0; i < BLOCK; i += 1) {
-    await client();
-    await bare();
-  }
-  const totals: [number, number] = [0, 0];
-  for (let done = 0; done < ROUNDS; done += BLOCK) {
-    for (const [side, send] of [client, bare].entries()) {
-      const start = performance.now();
-      for (let i = 0; i < BLOCK; i += 1) await send();
-      totals[side] += performance.now() - start;
-    }
-  }
-  const [c, b] = totals;
-  console.info(
-    `${label.padEnd(42)} client ${c.toFixed(0).padStart(5)} ms, bare ${b.toFixed(0).padStart(5)} ms, ratio ${(c / b).toFixed(2)}`,
-  );
-  return totals;
-}
+/** `BLOCK` sequential requests of one sender, as one side's work of a round. */
+const block = (send: () => Promise<unknown>) => async () => {
+  for (let i = 0; i < BLOCK; i += 1) await send();
+};
 
 async function main(): Promise<void> {
   const dev = await startDevServer({ port: 0 });
@@ -50,26 +27,36 @@ async function main(): Promise<void> {
   console.log = () => undefined; // the app's own log lines would swamp the report
 
   try {
-    console.info(`${ROUNDS} sequential GETs per line, stand-in at ${dev.url}`);
     const get = (path: string) => () => bare.get(`${apiRoot()}${path}`);
-    const cached = await timePair(
-      'cached (ETag; the client revalidates, 304)',
-      () => staticData.getAppConfigs(),
-      get('/v1/StaticData/AppConfigs'),
-    );
-    const uncached = await timePair(
-      'uncached',
+    const cached = [() => staticData.getAppConfigs(), get('/v1/StaticData/AppConfigs')] as const;
+    const uncached = [
       () => staticData.getResidentMethodTypes(),
       get('/v1/StaticData/ResidentMethodTypes'),
+    ] as const;
+    const maxAge = [() => staticData.getCountries(), get('/v1/StaticData/Countries')] as const;
+    const options = { warmUp: WARM_UP_ROUNDS, rounds: ROUNDS };
+    const line = (label: string, figure: Figure) =>
+      console.info(
+        `${label.padEnd(42)} ${timesLine('client', 'bare', figure)}, ratio ${figure.ratio.toFixed(2)} (rounds ${figure.lowest.toFixed(2)} to ${figure.highest.toFixed(2)})`,
+      );
+    console.info(
+      `${ROUNDS} rounds of ${BLOCK} sequential GETs per side after ${WARM_UP_ROUNDS} warm-up, stand-in at ${dev.url}`,
     );
-    await timePair(
+    const cachedRounds = await pairedRounds(block(cached[0]), block(cached[1]), options);
+    line('cached (ETag; the client revalidates, 304)', figureOf(cachedRounds));
+    const uncachedRounds = await pairedRounds(block(uncached[0]), block(uncached[1]), options);
+    line('uncached', figureOf(uncachedRounds));
+    line(
       'cached (max-age; the client asks no server)',
-      () => staticData.getCountries(),
-      get('/v1/StaticData/Countries'),
+      figureOf(await pairedRounds(block(maxAge[0]), block(maxAge[1]), options)),
     );
-    const ratio = (cached[0] + uncached[0]) / (cached[1] + uncached[1]);
-    // The figure: the client's time over bare axios for the 1,000 cached and 1,000 uncached GETs.
-    console.info(`ratio http: ${ratio.toFixed(2)}`);
+    // The figure: the client's time over bare axios for the cached and the uncached GETs, the
+    // round n of each taken together.
+    const sum = (side: 'app' | 'bare') =>
+      cachedRounds[side].map((ms, n) => ms + uncachedRounds[side][n]);
+    const figure = figureOf({ app: sum('app'), bare: sum('bare') });
+    console.info(`cached and uncached together: ${timesLine('client', 'bare', figure)}`);
+    for (const text of figureLines('http', figure)) console.info(text);
   } finally {
     console.log = log;
     await dev.close();

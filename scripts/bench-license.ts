@@ -7,19 +7,16 @@
  * Run: npm run bench:license
  */
 import './deviceStubs';
-import { performance } from 'node:perf_hooks';
-
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
+import { figureLines, figureOf, pairedRounds, timesLine } from './benchRounds';
 import { startBenchStage } from './benchStage';
 
 const LICENCES = 1000;
 const WARM_UP_ROUNDS = 3;
 const ROUNDS = 15;
 const RECORD = '100001';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
   const { dev, apiRoot, accessToken } = await startBenchStage('bench-license.db');
@@ -101,42 +98,30 @@ async function main(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   };
-  const timed = async (run: () => Promise<void>) => {
+  const changed = (run: () => Promise<void>) => async () => {
     changeAnswer();
-    const start = performance.now();
     await run();
-    const elapsed = performance.now() - start;
-    await settle();
-    return elapsed;
   };
 
   const print = console.log;
   console.log = () => undefined; // the app's own log lines would only measure the terminal
-  const sliceTimes: number[] = [];
-  const bareTimes: number[] = [];
+  let times;
   try {
-    for (let i = 0; i < WARM_UP_ROUNDS + ROUNDS; i += 1) {
-      // Alternate which side goes first, so that neither profits from running warmer.
-      const order = i % 2 === 0 ? [throughSlice, throughBareGet] : [throughBareGet, throughSlice];
-      const times = [await timed(order[0]), await timed(order[1])];
-      const [slice, plain] = i % 2 === 0 ? times : [times[1], times[0]];
-      if (i >= WARM_UP_ROUNDS) {
-        sliceTimes.push(slice);
-        bareTimes.push(plain);
-      }
-    }
+    times = await pairedRounds(changed(throughSlice), changed(throughBareGet), {
+      warmUp: WARM_UP_ROUNDS,
+      rounds: ROUNDS,
+      settle,
+    });
   } finally {
     console.log = print;
     await dev.close();
   }
-  const slice = median(sliceTimes);
-  const plain = median(bareTimes);
+  const figure = figureOf(times);
   print(
-    `${LICENCES} licences of one record, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up, median`,
+    `${LICENCES} licences of one record, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up, garbage collected before each side`,
   );
-  print(`getLicense:                      ${slice.toFixed(1)} ms`);
-  print(`bare GET + saveLicenseListData:  ${plain.toFixed(1)} ms`);
-  print(`ratio license: ${(slice / plain).toFixed(2)}`);
+  print(timesLine('getLicense', 'bare GET + saveLicenseListData', figure));
+  for (const line of figureLines('license', figure)) print(line);
   print(`peak memory (max RSS): ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
 }
 

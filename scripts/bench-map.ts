@@ -1,7 +1,7 @@
 // Benchmark of the agent map in the browser: `npm run bench:map`. The same 200 agents are drawn
 // through the app's map view (MapScreen over leaflet) and as bare leaflet markers, in alternating
-// rounds in one headless Chromium, each timed until every marker is on the page. Not a test: it
-// prints the times and the line `ratio map: X`.
+// rounds in one headless Chromium, each timed until every marker is on the page, the page's garbage
+// collected before each. Not a test: it prints the times and the line `ratio map: X`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,9 +13,11 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { tileFor } from '../devserver/outside/tiles';
+import { figureLines, figureOf, pairedRounds, timesLine } from './benchRounds';
 
 const AGENTS = 200;
-const ROUNDS = 12;
+const WARM_UP_ROUNDS = 5;
+const ROUNDS = 31;
 const ROOT = resolve(__dirname, '..');
 
 function findChromium(): string {
@@ -57,9 +59,6 @@ const PAGE =
   '<!doctype html><html><head><link rel="stylesheet" href="/page.css"></head>' +
   '<body style="margin:0"><script src="/page.js"></script></body></html>';
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-map-'));
   await bundle(outDir);
@@ -84,7 +83,6 @@ async function main() {
     page.on('pageerror', (error) => console.error('bench:map - page error -', error.message));
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => 'bench' in window);
-    const times = { app: [] as number[], bare: [] as number[] };
     const run = (side: 'app' | 'bare') =>
       page.evaluate(
         ([which, count, tiles]) => {
@@ -95,20 +93,23 @@ async function main() {
         },
         [side, AGENTS, '/tiles/{z}/{x}/{y}.png'] as const,
       );
-    // One warm-up each, then alternating rounds so that neither side profits from its turn.
-    await run('app');
-    await run('bare');
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const side of round % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)) {
-        times[side].push(await run(side));
-      }
-    }
-    const app = median(times.app);
-    const bare = median(times.bare);
-    console.info(
-      `${AGENTS} agents, median of ${ROUNDS}: MapScreen ${app.toFixed(1)} ms, bare leaflet ${bare.toFixed(1)} ms`,
+    const devtools = await page.context().newCDPSession(page);
+    const figure = figureOf(
+      await pairedRounds(
+        () => run('app'),
+        () => run('bare'),
+        {
+          warmUp: WARM_UP_ROUNDS,
+          rounds: ROUNDS,
+          collect: async () => {
+            await devtools.send('HeapProfiler.collectGarbage');
+          },
+        },
+      ),
     );
-    console.info(`ratio map: ${(app / bare).toFixed(2)}`);
+    console.info(`${AGENTS} agents, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up`);
+    console.info(timesLine('MapScreen', 'bare leaflet', figure));
+    for (const line of figureLines('map', figure)) console.info(line);
   } finally {
     await browser.close();
     server.close();

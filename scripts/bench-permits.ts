@@ -5,7 +5,7 @@
  *   (`saveAccessPermitDataToDB`);
  * - a 5 MB attachment downloaded by the file operations behind a file card (shared HTTP client,
  *   the data URL reader, the Base64 write to disk) against a bare GET and write of the same file.
- * Prints the ratio of the medians of each, the larger as the figure, and the peak memory.
+ * Prints the median of the rounds' ratios of each, the larger as the figure, and the peak memory.
  *
  * Run: npm run bench:permits
  */
@@ -13,36 +13,24 @@ import './deviceStubs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import axios from 'axios';
 
 import { startBenchStage } from './benchStage';
+import { figureLines, figureOf, pairedRounds, timesLine, type Figure } from './benchRounds';
 import { diskFiles } from './diskFiles';
 
 const PERMITS = 200;
 const HUNT_DAYS = 10;
 const FILE_SIZE = 5 * 1024 * 1024;
-const WARM_UP_ROUNDS = 2;
-const ROUNDS = 9;
+const WARM_UP_ROUNDS = 3;
+const ROUNDS = 15;
 const RECORD = '100001';
 const BIG_FILE = 'BIG5MB';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-/** Runs both sides in alternating order and answers the median of each. */
-async function compare(a: () => Promise<void>, b: () => Promise<void>): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []];
-  for (let i = 0; i < WARM_UP_ROUNDS + ROUNDS; i += 1) {
-    const order = i % 2 === 0 ? [0, 1] : [1, 0];
-    for (const side of order) {
-      const start = performance.now();
-      await (side === 0 ? a : b)();
-      if (i >= WARM_UP_ROUNDS) times[side].push(performance.now() - start);
-    }
-  }
-  return [median(times[0]), median(times[1])];
-}
+/** Both sides in the same rounds: their figure. */
+const compare = async (a: () => Promise<void>, b: () => Promise<void>): Promise<Figure> =>
+  figureOf(await pairedRounds(a, b, { warmUp: WARM_UP_ROUNDS, rounds: ROUNDS }));
 
 const month = (permit: number) => String((permit % 12) + 1).padStart(2, '0');
 
@@ -142,8 +130,8 @@ async function main(): Promise<void> {
 
   const print = console.log;
   console.log = () => undefined; // the app's own log lines would only measure the terminal
-  let store: [number, number];
-  let download: [number, number];
+  let store: Figure;
+  let download: Figure;
   try {
     store = await compare(formAndStore, storeBare);
     // One checked download first: the written file is the served one.
@@ -157,17 +145,17 @@ async function main(): Promise<void> {
     await rm(root, { recursive: true, force: true });
   }
   print(
-    `${PERMITS} permits of ${HUNT_DAYS} hunt days, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up, median`,
+    `${PERMITS} permits of ${HUNT_DAYS} hunt days, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up, garbage collected before each side`,
   );
-  print(`form + storeAccessPermit:       ${store[0].toFixed(1)} ms`);
-  print(`saveAccessPermitDataToDB bare:  ${store[1].toFixed(1)} ms`);
-  print(`ratio permits-store: ${(store[0] / store[1]).toFixed(2)}`);
-  print(`a ${FILE_SIZE / 1024 / 1024} MB attachment, median`);
-  print(`file operations download:       ${download[0].toFixed(1)} ms`);
-  print(`bare GET + write:               ${download[1].toFixed(1)} ms`);
-  print(`ratio permits-download: ${(download[0] / download[1]).toFixed(2)}`);
-  // The figure `npm run bench` checks: the larger of the two.
-  print(`ratio permits: ${Math.max(store[0] / store[1], download[0] / download[1]).toFixed(2)}`);
+  print(timesLine('form + storeAccessPermit', 'saveAccessPermitDataToDB bare', store));
+  for (const line of figureLines('permits-store', store)) print(line);
+  print(`a ${FILE_SIZE / 1024 / 1024} MB attachment`);
+  print(timesLine('file operations download', 'bare GET + write', download));
+  for (const line of figureLines('permits-download', download)) print(line);
+  // The figure `npm run bench` checks: the larger of the two, with its spread.
+  for (const line of figureLines('permits', store.ratio >= download.ratio ? store : download)) {
+    print(line);
+  }
   print(`peak memory (max RSS): ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
 }
 

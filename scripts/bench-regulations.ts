@@ -20,12 +20,13 @@ import { ALL_SCHEMAS, SCHEMA_VERSION, type Regulation } from '../src/db/schemas'
 import { openSqlDriver } from '../src/platform/sqlDriver.sqljs';
 import { createRegulationDownloads } from '../src/regulations/regulationDownload';
 import { RegulationUpdateStatus } from '../src/regulations/regulationTypes';
+import { figureLines, figureOf, pairedRounds, timesLine } from './benchRounds';
 import { diskFiles } from './diskFiles';
 
 const DOCUMENTS = 50;
 const SIZE = 1024 * 1024;
-const WARM_UP_ROUNDS = 1;
-const ROUNDS = 5;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 9;
 
 const body = Buffer.alloc(SIZE, 'x');
 
@@ -61,14 +62,6 @@ async function bareLoop(root: string, urls: string[]): Promise<void> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function timed(run: () => Promise<void>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
 async function main() {
   const server = await startServer();
   const root = mkdtempSync(join(tmpdir(), 'bench-regulations-'));
@@ -93,23 +86,25 @@ async function main() {
   // The engine's log lines would only measure the terminal.
   const print = console.log;
   console.log = () => undefined;
-  const engineTimes: number[] = [];
-  const bareTimes: number[] = [];
+  let times;
   try {
-    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-      for (const row of rows) await saveRegulationDownloadInfo(row);
-      const throughEngine = await timed(() => engine.regulationFileDownload(rows));
-      const bare = await timed(() =>
+    // Every round starts from the same queued rows; writing them back is not timed.
+    for (const row of rows) await saveRegulationDownloadInfo(row);
+    times = await pairedRounds(
+      () => engine.regulationFileDownload(rows),
+      () =>
         bareLoop(
           join(root, 'bare'),
           rows.map((r) => r.regulationUrl),
         ),
-      );
-      if (round >= WARM_UP_ROUNDS) {
-        engineTimes.push(throughEngine);
-        bareTimes.push(bare);
-      }
-    }
+      {
+        warmUp: WARM_UP_ROUNDS,
+        rounds: ROUNDS,
+        settle: async () => {
+          for (const row of rows) await saveRegulationDownloadInfo(row);
+        },
+      },
+    );
     const held = await readdir(join(root, 'engine', 'regulation_files'));
     if (held.length !== DOCUMENTS)
       throw new Error(`${held.length} documents held, not ${DOCUMENTS}`);
@@ -119,13 +114,13 @@ async function main() {
     rmSync(root, { recursive: true, force: true });
   }
 
-  const throughEngine = median(engineTimes);
-  const bare = median(bareTimes);
+  const figure = figureOf(times);
   print(`documents per round: ${DOCUMENTS} of ${SIZE / 1024 / 1024} MB, one after another`);
-  print(`rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, median per round`);
-  print(`regulationFileDownload: ${throughEngine.toFixed(1)} ms`);
-  print(`bare download-and-move: ${bare.toFixed(1)} ms`);
-  print(`ratio regulations: ${(throughEngine / bare).toFixed(2)}`);
+  print(
+    `rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, garbage collected before each side`,
+  );
+  print(timesLine('regulationFileDownload', 'bare download-and-move', figure));
+  for (const line of figureLines('regulations', figure)) print(line);
   print(`peak memory (max RSS): ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
 }
 

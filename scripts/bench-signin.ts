@@ -1,8 +1,8 @@
 // Benchmark of the sign-in sequence against the bare requests it is built on, both talking to the
 // local stand-in server over loopback: `npm run bench:signin`. Not a test: it prints timings and
-// the ratio. The sequence runs 100 times up to its change of the login step; the baseline is 100
+// the ratio. A round is 10 sign-in sequences, each up to its change of the login step, against 10
 // bare password grants, each followed by the linked-records GET with the new token. The background
-// work a sign-in starts (the pre-cache of every record) runs out between rounds, outside the times.
+// work a sign-in starts (the pre-cache of every record) runs out after each, outside the times.
 import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -11,6 +11,7 @@ import axios from 'axios';
 
 import { JOURNEY_ACCOUNT } from '../devserver/demoData';
 import { startDevServer } from '../devserver/server';
+import { figureLines, figureOf, pairedRounds, timesLine } from './benchRounds';
 import { temporaryDiskFiles } from './diskFiles';
 
 // The app's device edges are native modules; outside the app they are stood in for at the app's
@@ -107,7 +108,8 @@ loader._load = function (request: string, parent: unknown, ...rest: unknown[]) {
   return load.call(this, request, parent, ...rest);
 };
 
-const ROUNDS = 100;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 15;
 const BLOCK = 10;
 
 async function main(): Promise<void> {
@@ -173,26 +175,27 @@ async function main(): Promise<void> {
     await settle();
     return took;
   };
+  /** A side's round: `BLOCK` runs, each timed alone, the settling between them not counted. */
+  const block = (run: () => Promise<void>) => async () => {
+    let total = 0;
+    for (let i = 0; i < BLOCK; i += 1) total += await timed(run);
+    return total;
+  };
 
   const log = console.log;
   console.log = () => undefined; // the app's own log lines would swamp the report
   try {
-    for (let i = 0; i < BLOCK; i += 1) {
-      await timed(signInRound);
-      await timed(bareRound);
-    }
-    const totals = [0, 0];
-    for (let done = 0; done < ROUNDS; done += BLOCK) {
-      for (const [side, run] of [signInRound, bareRound].entries()) {
-        for (let i = 0; i < BLOCK; i += 1) totals[side] += await timed(run);
-      }
-    }
-    const [sequence, baseline] = totals;
-    console.info(`${ROUNDS} sign-ins against the stand-in at ${dev.url}`);
-    console.info(
-      `sign-in sequence ${sequence.toFixed(0)} ms, bare grant and list GET ${baseline.toFixed(0)} ms`,
+    const figure = figureOf(
+      await pairedRounds(block(signInRound), block(bareRound), {
+        warmUp: WARM_UP_ROUNDS,
+        rounds: ROUNDS,
+      }),
     );
-    console.info(`ratio signin: ${(sequence / baseline).toFixed(2)}`);
+    console.info(
+      `${ROUNDS} rounds of ${BLOCK} sign-ins after ${WARM_UP_ROUNDS} warm-up, against the stand-in at ${dev.url}`,
+    );
+    console.info(timesLine('sign-in sequence', 'bare grant and list GET', figure));
+    for (const line of figureLines('signin', figure)) console.info(line);
   } finally {
     console.log = log;
     await dev.close();

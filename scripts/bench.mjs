@@ -1,5 +1,6 @@
 // Runs every `bench:NAME` script of package.json, one after another, and checks that each printed
-// its figure as a line `ratio NAME: X`: `npm run bench`.
+// its figure as a line `ratio NAME: X`: `npm run bench`. Ends with a table of the figures, each with
+// the lowest and highest of its rounds from the bench's `spread NAME:` line.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -19,12 +20,22 @@ function run(name) {
       process.stdout.write(chunk);
     });
     child.on('close', (code) => {
-      const figure = new RegExp(`^ratio ${name}: \\d+(\\.\\d+)?$`, 'm').test(output);
-      resolve(code === 0 && figure);
+      const figure = new RegExp(`^ratio ${name}: (\\d+(?:\\.\\d+)?)$`, 'm').exec(output);
+      const spread = new RegExp(
+        `^spread ${name}: lowest round ([\\d.]+), highest ([\\d.]+)`,
+        'm',
+      ).exec(output);
+      if (code === 0 && figure) {
+        table.push(
+          `${name.padEnd(12)} ${figure[1].padStart(6)}${spread ? `  (rounds ${spread[1]} to ${spread[2]})` : ''}`,
+        );
+      }
+      resolve(code === 0 && !!figure);
     });
   });
 }
 
+const table = [];
 let failed = 0;
 for (const name of names) {
   console.log(`bench - ${name}`);
@@ -33,4 +44,5 @@ for (const name of names) {
     failed += 1;
   }
 }
+console.log(['bench - figures', ...table].join('\n'));
 process.exit(failed === 0 && names.length > 0 ? 0 : 1);

@@ -201,6 +201,18 @@ export function isUsableEntry(entry: unknown, config: AxiosRequestConfig): entry
 export const isCacheableMethod = (config: AxiosRequestConfig): boolean =>
   (config.method ?? 'get').toLowerCase() === 'get';
 
+const splitLists = new WeakMap<readonly string[], readonly string[][]>();
+
+/** The fragments of a list split into their segments, once per list. */
+function fragmentSegments(list: readonly string[]): readonly string[][] {
+  let split = splitLists.get(list);
+  if (!split) {
+    split = list.map((fragment) => fragment.split('/'));
+    splitLists.set(list, split);
+  }
+  return split;
+}
+
 /**
  * True when the address is an agency API address whose path segments under the API root hold one
  * of the fragments as whole segments (an empty list lists every agency API address).
@@ -209,8 +221,7 @@ export function isUrlInWhiteList(address: string, list: readonly string[]): bool
   const segments = apiPathSegments(address);
   if (!segments) return false;
   if (list.length === 0) return true;
-  return list.some((fragment) => {
-    const wanted = fragment.split('/');
+  return fragmentSegments(list).some((wanted) => {
     for (let i = 0; i + wanted.length <= segments.length; i += 1) {
       if (wanted.every((part, j) => segments[i + j] === part)) return true;
     }

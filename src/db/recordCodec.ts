@@ -7,7 +7,7 @@ type Plain = Record<string, unknown>;
 /** A top-level record turned into column values; only the fields it gives are listed. */
 export interface EncodedRecord {
   schema: TopLevelSchema;
-  columns: string[];
+  columns: readonly string[];
   values: SqlValue[];
   key: SqlValue;
   /** The first required field the record lacks; such a record can only update a stored row. */
@@ -78,27 +78,47 @@ function encodeField(root: string, field: FieldDef, value: unknown): SqlValue {
 }
 
 interface GivenFields {
-  columns: string[];
+  columns: readonly string[];
   values: SqlValue[];
   missingRequired?: string;
+}
+
+/**
+ * Every column of a schema, one list per schema: a record that gives every field shares it, so
+ * that the statement for its columns is found by the list itself and not by their names.
+ */
+const everyColumn = new WeakMap<TopLevelSchema, readonly string[]>();
+
+function columnsOf(schema: TopLevelSchema, given: string[]): readonly string[] {
+  if (given.length !== schema.fields.length) return given;
+  let every = everyColumn.get(schema);
+  if (!every) {
+    every = Object.freeze(schema.fields.map((field) => field.name));
+    everyColumn.set(schema, every);
+  }
+  return every;
 }
 
 /** The fields a record gives, checked: undefined is left out, null only fits an optional field. */
 function encodeGiven(schema: TopLevelSchema, record: unknown): GivenFields {
   if (!isPlainObject(record)) throw new SchemaViolationError(schema.name, '', 'must be a record');
-  const given: GivenFields = { columns: [], values: [] };
+  const columns: string[] = [];
+  const values: SqlValue[] = [];
+  let missingRequired: string | undefined;
   for (const field of schema.fields) {
     const value = record[field.name];
     if (value === undefined) {
-      if (!field.optional) given.missingRequired ??= field.name;
+      if (!field.optional) missingRequired ??= field.name;
       continue;
     }
     if (value === null && !field.optional) {
       throw new SchemaViolationError(schema.name, field.name, 'is required');
     }
-    given.columns.push(field.name);
-    given.values.push(value === null ? null : encodeField(schema.name, field, value));
+    columns.push(field.name);
+    values.push(value === null ? null : encodeField(schema.name, field, value));
   }
+  const given: GivenFields = { columns: columnsOf(schema, columns), values };
+  if (missingRequired !== undefined) given.missingRequired = missingRequired;
   return given;
 }
 
@@ -118,7 +138,7 @@ export function encodeRecord(schema: TopLevelSchema, record: unknown): EncodedRe
 export function encodeChanges(
   schema: TopLevelSchema,
   changes: unknown,
-): { columns: string[]; values: SqlValue[] } {
+): { columns: readonly string[]; values: SqlValue[] } {
   const { columns, values } = encodeGiven(schema, changes);
   if (columns.includes(schema.primaryKey)) {
     throw new SchemaViolationError(schema.name, schema.primaryKey, 'cannot be changed');

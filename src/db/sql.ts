@@ -47,7 +47,18 @@ export const createIndexSql = (schema: TopLevelSchema, column: string) =>
 
 export const tableInfoSql = (schema: TopLevelSchema) => `PRAGMA table_info(${quote(schema.name)})`;
 
+/** Upsert statements by the very list of columns (a schema's shared list of every column). */
+const upsertByList = new WeakMap<readonly string[], { schema: TopLevelSchema; sql: string }>();
+
 export function upsertSql(schema: TopLevelSchema, columns: readonly string[]): string {
+  const known = upsertByList.get(columns);
+  if (known?.schema === schema) return known.sql;
+  const sql = upsertSqlText(schema, columns);
+  if (Object.isFrozen(columns)) upsertByList.set(columns, { schema, sql });
+  return sql;
+}
+
+function upsertSqlText(schema: TopLevelSchema, columns: readonly string[]): string {
   return cached(`upsert|${schema.name}|${columns.join(',')}`, () => {
     const names = columns.map(quote).join(', ');
     const slots = columns.map(() => '?').join(', ');
