@@ -124,7 +124,15 @@ export const accountJourney: Journey = {
     await visible(page, 'loginScreen', 15000);
     await page.click(byTestId('signInBtn'));
     await visible(page, 'userIdInput');
-    await page.waitForTimeout(1500);
+    // The sign-in screen offers quick access only while a credential is kept for the last
+    // quick-access account: once the deletion has removed it, the button cannot come.
+    await page
+      .waitForFunction(
+        () => !Object.keys(sessionStorage).some((key) => /^secure:.*\.check$/.test(key)),
+        undefined,
+        { timeout: 10000 },
+      )
+      .catch(() => assert(false, 'the quick-access credential is still kept after the deletion'));
     assert(
       (await page.locator(byTestId('useBiometricBtn')).count()) === 0,
       'quick access is still offered after the deletion',

@@ -5,7 +5,7 @@ import { DEMO_VALIDATION_CODE } from '../../devserver/demoData';
 import { toCamelCase } from '../../src/core/testId';
 import { confirmSignOut } from '../drawer';
 import { pullToRefresh } from '../home';
-import { assert, byTestId as byExactTestId, type Journey } from '../harness';
+import { APP_ID, assert, byTestId as byExactTestId, type Journey } from '../harness';
 
 /** A control by the name the screen gives it (test identifiers are camel-cased). */
 const byTestId = (name: string) => byExactTestId(toCamelCase(name));
@@ -64,11 +64,27 @@ async function linkedIds(baseUrl: string): Promise<string[]> {
   return ((await answer.json()) as { customerId: string }[]).map((l) => l.customerId);
 }
 
+/**
+ * The manage screen is on top with its list refreshed (no skeleton rows). Its refresh on focus
+ * must have stored the list before "Add Customer Record" is pressed: the press compares the
+ * server's list with the stored one, and a list the refresh has not stored yet counts as changed
+ * behind the app, so the press shows the list-changed message instead of the add steps.
+ */
+async function manageSettled(page: Page, listed?: string): Promise<void> {
+  await page.locator(byExactTestId('addProfileScreen')).waitFor({ state: 'detached' });
+  await visible(page, 'manageProfile');
+  // The record just added, in whichever section the list puts it.
+  const row = `[data-testid^="${APP_ID}:id/profileName"][data-testid$="_${listed}"]`;
+  if (listed) await page.locator(row).first().waitFor(VISIBLE);
+  await page.locator(byExactTestId('profileItemSkeleton')).first().waitFor({ state: 'detached' });
+  await visible(page, 'addProfile');
+}
+
 async function openManage(page: Page): Promise<void> {
   await page.click(byTestId('settings'));
   await visible(page, 'settingsScreen');
   await page.click(byTestId('manageCustomerRecords'));
-  await visible(page, 'manageProfile');
+  await manageSettled(page);
 }
 
 async function signIn(page: Page, password: string): Promise<void> {
@@ -105,7 +121,8 @@ async function addFromManage(page: Page, screenshot: (name: string) => Promise<v
   await gotIt(page, 'The record password is incorrect.');
   await typeInto(page, 'CRSSPasswordInput', SECURED_PASSWORD);
   await page.click(byTestId('SubmitButton'));
-  await visible(page, 'manageProfile');
+  // Back on the manage screen (which stayed under the add steps), with the new record listed.
+  await manageSettled(page, '100004');
 
   // A business record, from the type choice.
   await page.click(byTestId('addProfile'));
@@ -118,7 +135,7 @@ async function addFromManage(page: Page, screenshot: (name: string) => Promise<v
   await typeInto(page, 'BusinessKPIDNumberInput', 'KP200002');
   await typeInto(page, 'PostalCodeNumberInput', '73320');
   await page.click(byTestId('associateCustomerRecord'));
-  await visible(page, 'manageProfile');
+  await manageSettled(page, '200002');
   await text(page, 'Brooks Guide Service');
   await screenshot('add-11-manage-three-records');
 }
@@ -129,10 +146,7 @@ export const addRecordsJourney: Journey = {
   // Location is granted as on a device where it was answered before: only quick access is offered.
   geolocation: { latitude: 30.27, longitude: -97.74 },
   seed: () => ({ localStorage: { e2eBiometrics: JSON.stringify(BIOMETRICS) } }),
-  async run({ page, baseUrl, control, screenshot }) {
-    // No alerts: home's unread reminder would otherwise come up, at its own time, over the pages
-    // this journey has already moved on to, and catch a press meant for them.
-    await control({ alertsEmpty: true });
+  async run({ page, baseUrl, screenshot }) {
     await page.goto(baseUrl);
     await visible(page, 'loginScreen');
     await page.click(byTestId('signUpBtn'));

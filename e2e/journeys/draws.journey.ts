@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { drawerClosed } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { settled } from '../waits';
 
 // The demo's primary record (see devserver/drawDemo.ts): hunt ids are "01" and 500 + n; the
 // test identifiers are camel-cased, so "drawApplicationItem_" and the id lose the underscore.
@@ -17,8 +19,8 @@ const visible = (page: Page, testId: string, timeout = 15000) =>
 
 async function openTab(page: Page, key: string, entry: string): Promise<void> {
   await page.click(byTestId(`drawApplicationTab${key[0].toUpperCase()}${key.slice(1)}`));
-  await visible(page, entry);
-  await page.waitForTimeout(1200); // the pager settles on the tab
+  // The pager has settled on the tab.
+  await settled(page.locator(byTestId(entry)).first(), 15000);
 }
 
 async function expectPosition(page: Page, text: string): Promise<void> {
@@ -54,7 +56,7 @@ export const readDraws: Journey = {
     await page.click(byTestId('hamburgerMenu'));
     await page.getByText('View Draw Application/Results', { exact: true }).click();
     await visible(page, 'drawApplicationListLoading');
-    await page.waitForTimeout(700); // the drawer slides away
+    await drawerClosed(page);
     await screenshot('draws-skeleton');
     await control({ slowMs: 0 });
 
@@ -68,8 +70,7 @@ export const readDraws: Journey = {
       (await page.locator('[data-testid*=":id/drawApplicationSuccessfulText_"]').count()) >= 6,
       'the successful entries do not all show a result',
     );
-    await page.getByText('Successful Reservation #44', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('Successful Reservation #44', { exact: true }));
     await screenshot('draws-successful');
     await page
       .locator(byTestId('drawApplicationList'))
@@ -77,7 +78,7 @@ export const readDraws: Journey = {
       .evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-    await page.waitForTimeout(300);
+    await settled(history);
     await screenshot('draws-successful-history');
 
     await openTab(page, 'unsuccessful', THREE_CHOICE_ENTRY);
@@ -98,7 +99,7 @@ export const readDraws: Journey = {
     await page.click(byTestId(THREE_CHOICE_ENTRY));
     await visible(page, 'drawApplicationDetailScreenCarousel');
     await expectPosition(page, '1 Of 3 Choices');
-    await page.waitForTimeout(500);
+    await settled(page.getByText('1 Of 3 Choices', { exact: true }));
     await screenshot('draw-detail-first');
     await swipeLeft(page);
     await expectPosition(page, '2 Of 3 Choices');
@@ -108,7 +109,7 @@ export const readDraws: Journey = {
       (await page.locator(byTestId('notificationOrAttachmentTitle_197')).count()) === 0,
       'the first choice shows its file cards too',
     );
-    await page.waitForTimeout(400);
+    await settled(page.locator(byTestId('notificationOrAttachmentTitle_1508')));
     await screenshot('draw-detail-second');
 
     await page.click(byTestId('notificationOrAttachmentDownloadBtn_1508'));
@@ -124,13 +125,20 @@ export const readDraws: Journey = {
     await visible(page, THREE_CHOICE_ENTRY);
     await page.context().setOffline(true);
     // The three tabs are drawn side by side; the unsuccessful tab's refresh link is the second.
-    await page
+    const refreshLink = page
       .locator(byTestId('drawApplicationListScreen'))
       .locator(byTestId('clickToRefresh'))
-      .nth(1)
-      .click();
-    await visible(page, THREE_CHOICE_ENTRY);
-    await page.waitForTimeout(1500);
+      .nth(1);
+    const refreshFailed = page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes('/DrawResults'),
+      timeout: 15000,
+    });
+    refreshFailed.catch(() => undefined);
+    await refreshLink.click();
+    // The refresh has failed and ended: the stored copy stays and the link is back.
+    await refreshFailed;
+    await refreshLink.waitFor({ state: 'visible', timeout: 15000 });
+    await settled(page.locator(byTestId(THREE_CHOICE_ENTRY)).first());
     await screenshot('draws-offline');
     await page.context().setOffline(false);
   },

@@ -46,8 +46,26 @@ export const forcedUpdate: Journey = {
     );
     await screenshot('forced-update');
 
+    // The app's Back handlers run on popstate; the one that takes the press puts a guard entry
+    // back on the history. Waiting for the press to have been handled, and a frame drawn after it:
+    const handled = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          let pushed = false;
+          const push = history.pushState.bind(history);
+          history.pushState = (...args: Parameters<History['pushState']>) => {
+            pushed = true;
+            push(...args);
+          };
+          addEventListener(
+            'popstate',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(pushed))),
+            { once: true },
+          );
+        }),
+    );
     await page.goBack({ waitUntil: 'commit' });
-    await page.waitForTimeout(500);
+    assert(await handled, 'the back button was not taken by the app');
     assert(await title.isVisible(), 'the back button closed the forced dialog');
     assert(page.url().startsWith(baseUrl), `the back button left the app for ${page.url()}`);
     await page.getByText(DEMO_UPDATE_MESSAGE).waitFor({ state: 'visible' });

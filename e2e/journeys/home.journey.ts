@@ -1,8 +1,10 @@
 import type { Page, Response } from 'playwright-core';
 
+import { drawerClosed, drawerOpen } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { pullToRefresh } from '../home';
 import { signedInStart } from '../signedInStart';
+import { receivedRequests, settled, untilReceived } from '../waits';
 
 interface Received {
   method: string;
@@ -31,13 +33,6 @@ async function quiet(baseUrl: string): Promise<string[]> {
 
 const visible = (page: Page, name: string, timeout = 10000) =>
   page.waitForSelector(byTestId(name), { state: 'visible', timeout });
-
-/** Waits until the drawer has slid out of the window. */
-const drawerClosed = (page: Page) =>
-  page.waitForFunction((selector) => {
-    const drawer = document.querySelector(selector);
-    return !drawer || drawer.getBoundingClientRect().left >= window.innerWidth;
-  }, byTestId('drawerContent'));
 
 const REMINDER = byTestId('unreadAlertDialogSelectDialogMessage');
 
@@ -105,11 +100,14 @@ export const homeShell: Journey = {
     await page.locator(REMINDER).waitFor({ state: 'detached' });
 
     // Back home the reminder stays closed; the button leads to the alerts.
+    // The reminder would come in the render that shows the button with the unread count.
     await page.click(byTestId('home'));
     await visible(page, 'homeScreen');
-    await page.waitForTimeout(1000);
+    await settled(
+      page.locator(byTestId('homeScreen')).locator(byTestId('homeMobileAppAlertButton')),
+    );
+    await quiet(baseUrl);
     assert((await page.locator(REMINDER).count()) === 0, 'the reminder opened a second time');
-    await visible(page, 'homeMobileAppAlertButton');
 
     await page.click(byTestId('myMenu'));
     await visible(page, 'myLicensesScreen');
@@ -163,11 +161,10 @@ export const homeShell: Journey = {
 
     // The drawer with the alert marks.
     await page.click(byTestId('hamburgerMenu'));
-    await visible(page, 'drawerContent');
+    await drawerOpen(page);
     await visible(page, 'hamburgerMenutnrbAlertsItemButton');
     await visible(page, 'exclaimationMarkForHamburger');
     await visible(page, 'hamburgerMenuFollowUsItemButton');
-    await page.waitForTimeout(500);
     await screenshot('drawer-full');
 
     // Sign-out offline is refused and leaves the user signed in.
@@ -237,7 +234,15 @@ export const homeSwitches: Journey = {
     });
     await page.reload();
     await visible(page, 'homeScreen', 20000);
-    await page.waitForTimeout(3000);
+    // Home's loads have all been answered (the licences are shown), so the alerts are as known
+    // as they will be: with alerts off no reminder, button or mark has come.
+    await page
+      .locator(byTestId('homeScreen'))
+      .locator(byTestId('homeRowLicenses'))
+      .getByText('2026 - Resident Hunting License')
+      .waitFor({ timeout: 15000 });
+    await quiet(baseUrl);
+    await settled(page.locator(byTestId('homeScreen')).locator(byTestId('homeRowLicenses')));
     assert((await page.locator(REMINDER).count()) === 0, 'the reminder shows with alerts off');
     assert(
       (await page.locator(byTestId('homeMobileAppAlertButton')).count()) === 0,
@@ -249,10 +254,10 @@ export const homeSwitches: Journey = {
     );
     await page.click(byTestId('hamburgerMenu'));
     await visible(page, 'hamburgerMenuContactUsItemButton');
+    await drawerOpen(page);
     for (const row of SWITCHED_ROWS) {
       assert((await page.locator(byTestId(row)).count()) === 0, `${row} shows with its switch off`);
     }
-    await page.waitForTimeout(500);
     await screenshot('drawer-switches-off');
     await page.click(byTestId('hamburgerMenuContactUsItemButton'));
     await drawerClosed(page);
@@ -268,9 +273,6 @@ export const homeSwitches: Journey = {
   },
 };
 
-/** How long the stand-in holds back the licences of the customer its fault names. */
-const SLOW_LICENSES_MS = 3000;
-
 const licenceRow = (page: Page) =>
   page.locator(byTestId('homeScreen')).locator(byTestId('homeRowLicenses'));
 
@@ -283,21 +285,42 @@ export const homeSwitchWhileSlow: Journey = {
   async run({ page, baseUrl, control, screenshot }) {
     await signedInStart(page, baseUrl);
     await licenceRow(page).getByText('2026 - Resident Hunting License').waitFor({ timeout: 15000 });
-    const settled = (await quiet(baseUrl)).length;
+    await quiet(baseUrl);
+    const before = (await receivedRequests(baseUrl)).length;
 
     // The pull asks again for Alex's licences, which now take their time.
     await control({ licensesSlow: '100001' });
+    const oldAnswered = page.waitForEvent('requestfinished', {
+      predicate: (request) => request.url().includes('/Customers/100001/Licenses'),
+      timeout: 20000,
+    });
+    oldAnswered.catch(() => undefined);
     await pullToRefresh(page);
     const oldCall = 'GET /v1/Customers/100001/Licenses';
-    for (let i = 0; i < 50; i += 1) {
-      if ((await agencyRequests(baseUrl)).slice(settled).includes(oldCall)) break;
-      await page.waitForTimeout(100);
-    }
-    const oldAsked = Date.now();
-    assert(
-      (await agencyRequests(baseUrl)).slice(settled).includes(oldCall),
+    await untilReceived(
+      baseUrl,
+      (requests) =>
+        requests
+          .slice(before)
+          .some((r) => r.root.endsWith('/mobile-api') && `${r.method} ${r.path}` === oldCall),
       'the pull did not ask for the licences again',
+      { timeout: 5000 },
     );
+    let oldIn = false;
+    void oldAnswered.then(() => (oldIn = true));
+    // The page notes the licence row's text at every frame from here on.
+    const row = `${byTestId('homeScreen')} ${byTestId('homeRowLicenses')}`;
+    await page.evaluate((selector) => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      void (async () => {
+        for (;;) {
+          const shown = (document.querySelector(selector) as HTMLElement | null)?.innerText ?? '';
+          if (seen.at(-1) !== shown) seen.push(shown);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      })();
+    }, row);
 
     await page.locator(byTestId('homeScreen')).locator(byTestId('switchCustomer')).click();
     await page.locator(byTestId('profile_100002')).click();
@@ -305,19 +328,25 @@ export const homeSwitchWhileSlow: Journey = {
       .locator(byTestId('homeScreen'))
       .locator(byTestId('welcomeProfileName'), { hasText: 'Sam Rivera!' })
       .waitFor({ state: 'visible', timeout: 10000 });
-    const switched = Date.now();
-    assert(
-      switched - oldAsked < SLOW_LICENSES_MS,
-      `the switch took ${switched - oldAsked} ms: the old answer had already arrived`,
+    const switchedAt = await page.evaluate(
+      () => (window as unknown as { __seen: string[] }).__seen.length,
     );
+    assert(!oldIn, 'the old answer arrived before the switch was done: nothing was tested');
 
-    // Until well after the old answer, home never shows the old record's licences again.
-    const seen: string[] = [];
-    while (Date.now() - oldAsked < SLOW_LICENSES_MS + 2500) {
-      seen.push(await licenceRow(page).innerText());
-      await page.waitForTimeout(100);
-    }
+    // From the switch until after the old answer has come in, home never shows the old record's
+    // licences again.
+    await oldAnswered;
     await quiet(baseUrl);
+    await licenceRow(page)
+      .getByText('Youth Hunting License')
+      .first()
+      .waitFor({ timeout: 15000 })
+      .catch(() => undefined);
+    await settled(licenceRow(page));
+    const seen = await page.evaluate(
+      (from) => (window as unknown as { __seen: string[] }).__seen.slice(from),
+      switchedAt,
+    );
     const final = await licenceRow(page).innerText();
     assert(final.includes('Youth Hunting License'), `home ends on "${final.replace(/\s+/g, ' ')}"`);
     const stale = [...seen, final].find((text) => text.includes('Resident Hunting License'));

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { toCamelCase } from '../../src/core/testId';
+import { fromDrawer as pressDrawerRow } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
 
 const id = (name: string) => byTestId(toCamelCase(name));
 
 async function fromDrawer(page: Page, row: string, screen: string) {
-  await page.click(id('hamburgerMenu'));
-  await page.click(id(`HamburgerMenu${row}ItemButton`));
-  await page.waitForTimeout(500); // the drawer slides away
+  await pressDrawerRow(page, id(`HamburgerMenu${row}ItemButton`));
   await page.waitForSelector(id(screen), { state: 'visible' });
 }
 

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { fromDrawer } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { settled, untilQuiet } from '../waits';
 
 const ALEX = '100001';
 
@@ -53,13 +55,9 @@ async function pull(page: Page, scroll: Locator, fromTop = 100): Promise<void> {
   await page.mouse.wheel(0, -400);
 }
 
-async function openDrawerRow(page: Page, row: string): Promise<void> {
-  await page.click(byTestId('hamburgerMenu'));
-  await page.locator(byTestId('drawerContent')).waitFor({ state: 'visible' });
-  await page.click(byTestId(`hamburgerMenu${row}ItemButton`));
-  // The drawer slides away before the screen is looked at.
-  await page.waitForTimeout(800);
-}
+/** The drawer slides away before the screen is looked at. */
+const openDrawerRow = (page: Page, row: string) =>
+  fromDrawer(page, byTestId(`hamburgerMenu${row}ItemButton`));
 
 const detail = (page: Page) => page.locator(byTestId('licenseDetailScreen')).last();
 const list = (page: Page) => page.locator(byTestId('licenseListScreen')).last();
@@ -67,7 +65,8 @@ const list = (page: Page) => page.locator(byTestId('licenseListScreen')).last();
 /** The page in view of the detail pager: the counter, then that page's blocks. */
 async function pageInView(page: Page, counter: string): Promise<Locator> {
   await waitForText(detail(page).getByText(/^\d+\/\d+$/), counter, 'the page counter');
-  await page.waitForTimeout(400);
+  // The pager has stopped moving: its pages hold their place.
+  await settled(detail(page).locator(byTestId('name')).first());
   return detail(page);
 }
 
@@ -95,8 +94,8 @@ export const licencePages: Journey = {
     );
     await screenshot('licenses-home-swiped');
 
-    // A tap opens that licence's page: barcode, fee and holder.
-    await page.waitForTimeout(300);
+    // A tap opens that licence's page: barcode, fee and holder (once the carousel is at rest).
+    await settled(home.locator(byTestId('carouselLicense_1')));
     await home.locator(byTestId('carouselLicense_1')).click();
     let shown = await pageInView(page, '2/3');
     const expectInView = async (name: string, text: string) => {
@@ -152,7 +151,8 @@ export const licencePages: Journey = {
       .locator(byTestId(`licenseItem_${firstId}`))
       .click();
     await pageInView(page, '1/3');
-    await page.waitForTimeout(1000);
+    // The page's own loads have ended, so that the pull below is not taken for one of them.
+    await untilQuiet(baseUrl);
     const dropped = await fetch(`${baseUrl}/__control/licenses`, {
       method: 'POST',
       body: JSON.stringify({ customerId: ALEX, drop: 1 }),
@@ -176,7 +176,12 @@ export const licencePages: Journey = {
     });
     await page.context().setOffline(true);
     await pull(page, list(page).locator(byTestId('licenseList')));
-    await page.waitForTimeout(3000);
+    // The failed refresh says so, and the bar shows the phone offline.
+    await page
+      .getByText(/No network connection/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.locator(byTestId('netInfoBar')).waitFor({ state: 'visible', timeout: 15000 });
     await waitForText(
       list(page).locator(byTestId('licenseGroup_1')),
       'Hunting',

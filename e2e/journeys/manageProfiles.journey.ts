@@ -3,6 +3,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import type { LinkChange } from '../../devserver/accountControl';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { frameAt } from '../waits';
 
 const VISIBLE = { state: 'visible', timeout: 15000 } as const;
 
@@ -25,15 +26,11 @@ async function linkCalls(baseUrl: string): Promise<string[]> {
 
 /** The web-shop page inside the web view, once it has loaded. */
 async function webShopFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 50; i += 1) {
-    const frame = page.frames().find((f) => f.url().includes('AutoLoginForMobile'));
-    if (frame) {
-      await frame.waitForSelector('#webShopSignedIn', { timeout: 10000 });
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the web view shows no web-shop page');
+  const frame = await frameAt(page, 'AutoLoginForMobile').catch(() => {
+    throw new Error('the web view shows no web-shop page');
+  });
+  await frame.waitForSelector('#webShopSignedIn', { timeout: 10000 });
+  return frame;
 }
 
 async function welcome(page: Page, name: string): Promise<void> {

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { drawerClosed, drawerOpen } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { settled } from '../waits';
 
 /** Whether the screen of that test name is the one drawn at the middle of the page (on top). */
 async function drawnOnTop(page: Page, name: string): Promise<boolean> {
@@ -22,8 +24,7 @@ export const signedInNavigation: Journey = {
     // The menu tab opens the drawer from the right, 0.77 of the screen wide.
     await page.click(byTestId('hamburgerMenu'));
     const drawer = page.locator(byTestId('drawerContent'));
-    await drawer.waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await drawerOpen(page);
     const width = page.viewportSize()?.width ?? 0;
     const box = await drawer.boundingBox();
     assert(box, 'the drawer has no box');
@@ -35,12 +36,10 @@ export const signedInNavigation: Journey = {
 
     // A row of the drawer opens its screen in the home tab's stack, and the drawer closes.
     await page.click(byTestId('hamburgerMenuContactUsItemButton'));
-    await page.waitForFunction((selector) => {
-      const panel = document.querySelector(selector)?.getBoundingClientRect();
-      return panel !== undefined && panel.left >= window.innerWidth - 1;
-    }, byTestId('drawerContent'));
-    await page.waitForSelector(byTestId('contactUs'), { state: 'visible' });
-    await page.waitForTimeout(300);
+    await drawerClosed(page);
+    assert((await drawer.count()) === 1, 'the drawer was taken away instead of closed');
+    // The contact page has slid in.
+    await settled(page.locator(byTestId('contactUs')));
     assert(await drawnOnTop(page, 'contactUs'), 'the contact page is not shown');
 
     // Another tab shows its own stack; the home tab's stack stays as it was underneath.

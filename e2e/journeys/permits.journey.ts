@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { formFileName } from '../../src/core/utils/dataUtils';
+import { drawerClosed } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
 
@@ -40,7 +41,7 @@ export const permitScreens: Journey = {
     await page.getByText('My Permits/Reservations', { exact: true }).click();
     await page.mouse.click(10, 300);
     await page.waitForSelector(byTestId('accessPermitCardLoading'), { state: 'visible' });
-    await page.waitForTimeout(500); // the drawer slides away
+    await drawerClosed(page);
     await screenshot('permits-skeleton');
     await control({});
     await page.waitForSelector(byTestId(`accessPermitListItem_${WATERFOWL}`), { timeout: 15000 });

@@ -4,6 +4,7 @@ import type { LinkChange } from '../../devserver/accountControl';
 import { assert, byTestId, type Journey } from '../harness';
 import { pullToRefresh } from '../home';
 import { signedInStart } from '../signedInStart';
+import { untilQuiet } from '../waits';
 
 interface Received {
   method: string;
@@ -29,15 +30,10 @@ async function profileCalls(baseUrl: string): Promise<string[]> {
     .filter((r) => /\/v1\/(Customers|MobileAppAlerts)/.test(r));
 }
 
-/** Waits until no further call of the profile road arrives for a second. */
-async function settledCalls(page: Page, baseUrl: string): Promise<string[]> {
-  let calls = await profileCalls(baseUrl);
-  for (;;) {
-    await page.waitForTimeout(1000);
-    const next = await profileCalls(baseUrl);
-    if (next.length === calls.length) return next;
-    calls = next;
-  }
+/** Waits until no further request arrives for a second; answers the calls of the profile road. */
+async function settledCalls(baseUrl: string): Promise<string[]> {
+  await untilQuiet(baseUrl, 1000);
+  return profileCalls(baseUrl);
 }
 
 const countBy = (calls: string[], pattern: RegExp) => calls.filter((c) => pattern.test(c)).length;
@@ -95,7 +91,7 @@ export const profileChanges: Journey = {
     // then each record's preference points, permits and draw results; and the home screen's
     // licence fetch for the record in use, with the refreshes that follow it (its preference
     // points, permits and draw results, and the alerts).
-    const first = await settledCalls(page, baseUrl);
+    const first = await settledCalls(baseUrl);
     const counts = {
       list: countBy(first, /^GET \/v1\/Customers\/Links$/),
       details: countBy(first, /^GET \/v1\/Customers\/\d+$/),
@@ -136,7 +132,7 @@ export const profileChanges: Journey = {
     await page.waitForSelector(byTestId('myLicensesScreen'), { state: 'visible' });
     await page.click(byTestId('home'));
     await waitForWelcome(page, 'Alex Rivera!');
-    const second = await settledCalls(page, baseUrl);
+    const second = await settledCalls(baseUrl);
     console.log(`e2e - profiles - second home focus: ${second.length - first.length} calls`);
     assert(second.length === first.length, `the second focus sent ${second.slice(first.length)}`);
 
@@ -162,7 +158,7 @@ export const profileChanges: Journey = {
 
     // A record is flagged for its security check: the pull announces it and leads to the check.
     // The flag is set once home's focus loads are done, so that the pull's list refresh sees it.
-    await settledCalls(page, baseUrl);
+    await settledCalls(baseUrl);
     await changeLinks(baseUrl, [{ action: 'flagCRSS', customerId: '200001' }]);
     await pullShows(page, 'CRSS Required');
     await confirmDialog(

@@ -4,17 +4,30 @@ import { REGULATION_TEXTS } from '../../devserver/regulationTexts';
 import { formatDownloadURL } from '../../src/regulations/regulationFiles';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { untilQuiet } from '../waits';
 
 const dialogTitle = (page: Page) => page.locator(byTestId('simpleDialogTitle'));
 const cellularQuestion = (page: Page) =>
   page.locator(byTestId('globalSelectDialogSelectDialogTitle'));
 const banner = (page: Page) => page.locator(byTestId('localNotification'));
 
-/** Reloads at home and gives the update check time to run. */
-async function reloadAtHome(page: Page) {
+/** The regulation list's answer has come in (the update check runs on it). */
+function listAnswered(page: Page): Promise<unknown> {
+  const answered = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().includes('/StaticData/Regulations'),
+    timeout: 20000,
+  });
+  answered.catch(() => undefined);
+  return answered;
+}
+
+/** Reloads at home and waits until the update check has had its answers. */
+async function reloadAtHome(page: Page, baseUrl: string) {
+  const answered = listAnswered(page);
   await page.reload();
   await page.waitForSelector(byTestId('homeScreen'), { state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(2500);
+  await answered;
+  await untilQuiet(baseUrl);
 }
 
 /**
@@ -40,14 +53,16 @@ export const regulationUpdate: Journey = {
     }, folder);
 
     // The held document is taken over as current: nothing to ask or announce.
+    const answered = listAnswered(page);
     await signedInStart(page, baseUrl);
-    await page.waitForTimeout(2500);
+    await answered;
+    await untilQuiet(baseUrl);
     assert((await cellularQuestion(page).count()) === 0, 'a question came without a change');
     assert((await dialogTitle(page).count()) === 0, 'an announcement came without a change');
 
     // A new version: one question before cellular data is used.
     await control({ regulationListNoMaxAge: true, regulationVersions: 'R1=2' });
-    await reloadAtHome(page);
+    await reloadAtHome(page, baseUrl);
     await cellularQuestion(page).waitFor({ state: 'visible', timeout: 10000 });
     assert((await cellularQuestion(page).textContent()) === 'Reminder', 'the question has a title');
     await page
@@ -74,7 +89,7 @@ export const regulationUpdate: Journey = {
     );
 
     // The next arrival at home announces the replaced document.
-    await reloadAtHome(page);
+    await reloadAtHome(page, baseUrl);
     await dialogTitle(page).waitFor({ state: 'visible', timeout: 10000 });
     assert(
       (await dialogTitle(page).textContent()) === REGULATION_TEXTS.outdatedRegulationHeading,
@@ -88,7 +103,7 @@ export const regulationUpdate: Journey = {
     await dialogTitle(page).waitFor({ state: 'detached' });
 
     // Announced once: the next arrival is quiet.
-    await reloadAtHome(page);
+    await reloadAtHome(page, baseUrl);
     assert((await dialogTitle(page).count()) === 0, 'the announcement came again');
     assert((await cellularQuestion(page).count()) === 0, 'the question came again');
   },

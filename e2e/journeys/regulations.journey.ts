@@ -2,16 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { toCamelCase } from '../../src/core/testId';
 import { formatDownloadURL } from '../../src/regulations/regulationFiles';
+import { fromDrawer as pressDrawerRow } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { settled } from '../waits';
 
 const id = (name: string) => byTestId(toCamelCase(name));
 
 /** Opens a drawer row; the drawer closes as the screen opens. */
 async function fromDrawer(page: Page, row: string) {
-  await page.click(id('hamburgerMenu'));
-  await page.click(id(`HamburgerMenu${row}ItemButton`));
-  await page.waitForTimeout(500); // the drawer slides away
+  await pressDrawerRow(page, id(`HamburgerMenu${row}ItemButton`));
 }
 
 /** The browser run's document folder entries under a path. */
@@ -66,9 +66,16 @@ export const regulationScreens: Journey = {
 
     // The first visit offline keeps the skeleton; a pull once online shows the list.
     await page.context().setOffline(true);
+    const listFailed = page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes('/StaticData/Regulations'),
+      timeout: 15000,
+    });
+    listFailed.catch(() => undefined);
     await fromDrawer(page, 'Regulations');
     await page.waitForSelector(id('regulationListLoading'), { state: 'visible' });
-    await page.waitForTimeout(1500);
+    // The list's load has failed offline; the screen has drawn what follows.
+    await listFailed;
+    await settled(page.locator(id('regulationListLoading')));
     assert(await page.locator(id('regulationListLoading')).isVisible(), 'the skeleton went');
     await screenshot('regulations-offline');
     await page.context().setOffline(false);
@@ -155,8 +162,20 @@ export const regulationScreens: Journey = {
     await back(page, 'regulations-list');
     await openRegulationList(page);
     assert((await page.locator(byTestId('regulation_2')).count()) === 0, 'R2 is still listed');
-    await page.waitForTimeout(500);
-    assert((await storedUnder(page, folderOf('R2'))).length === 0, 'the folder of R2 stayed');
+    // The folders of documents no longer listed are removed behind the list.
+    await page
+      .waitForFunction(
+        (prefix) =>
+          !Object.keys(localStorage).some(
+            (k) =>
+              k === `browserRun.folder:${prefix}` ||
+              k.startsWith(`browserRun.folder:${prefix}/`) ||
+              k.startsWith(`browserRun.file:${prefix}/`),
+          ),
+        folderOf('R2'),
+        { timeout: 10000 },
+      )
+      .catch(() => assert(false, 'the folder of R2 stayed'));
     assert((await storedUnder(page, folderOf('R1'))).length > 0, 'the folder of R1 went too');
     await screenshot('regulations-unlisted');
   },

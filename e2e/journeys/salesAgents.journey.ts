@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_ID, assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { settled } from '../waits';
 
 /** The browser stands near Fenwick, one of the stand-in's places. */
 const FENWICK = { latitude: 30.41, longitude: -97.88 };
@@ -105,10 +106,14 @@ export const salesAgents: Journey = {
     assert(opening === 1, `the opening looked the phone's place up ${opening} times`);
     await screenshot('agents-opened');
 
-    // Three quick keys: one search, for "Dun", after the pause.
+    // Three quick keys: one search, for "Dun", after the pause. Its suggestions are shown, so
+    // the pause has passed: any search for the keys before would have gone out already.
     await typePlace(page, 'Dun');
-    await visible(page, 'locationItemButton');
-    await page.waitForTimeout(700);
+    await page
+      .locator(byTestId('locationItemButton'))
+      .filter({ hasText: 'Dunmorrow' })
+      .first()
+      .waitFor({ state: 'visible', timeout: 10000 });
     assert(
       JSON.stringify(requests.searches()) === '["Dun"]',
       `the searches sent: ${requests.searches().join(', ')}`,
@@ -118,7 +123,8 @@ export const salesAgents: Journey = {
     // A suggestion: numbered markers for every placed agent, none for the unplaced one.
     await pickRow(page, 'Dunmorrow');
     await visible(page, 'issuerLocationMarker_5');
-    await page.waitForTimeout(800);
+    // The map has flown to the agents and holds still.
+    await settled(page.locator(byTestId('issuerLocationMarker_5')));
     assert((await markers(page).count()) === 5, `${await markers(page).count()} markers shown`);
     assert(
       (await page.locator(byTestId('issuerLocationMarker_6')).count()) === 0,
@@ -129,7 +135,10 @@ export const salesAgents: Journey = {
     // A marker: its card, and no "Search this Area".
     await page.locator(byTestId('issuerLocationMarker_2')).click();
     await visible(page, 'salesAgentsName_1');
-    await page.waitForTimeout(900);
+    // The map's move to the marker has ended: it would offer "Search this Area" if it took the
+    // move for the user's.
+    await settled(page.locator(byTestId('issuerLocationMarker_2')));
+    await settled(page.locator(byTestId('salesAgentsName_1')));
     assert(
       (await page.locator(byTestId('searchThisAreaButton')).count()) === 0,
       'search area shown',
@@ -221,7 +230,7 @@ export const salesAgents: Journey = {
     const refused = await dialogTitle(page);
     await screenshot('agents-geocoding-401');
     await closeDialog(page);
-    await page.waitForTimeout(500);
+    await settled(page.locator(byTestId('locationInput')));
     assert(await page.locator(byTestId('salesAgents')).isVisible(), `after "${refused}" left`);
     const kept = await page.locator(byTestId('locationInput')).inputValue();
     assert(kept === 'Fen', `the error dialog rebuilt the screen: the field holds "${kept}"`);

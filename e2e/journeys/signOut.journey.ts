@@ -1,6 +1,7 @@
 import { confirmSignOut } from '../drawer';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { untilQuiet } from '../waits';
 
 const MAINTENANCE_MESSAGE =
   'Unable to communicate with the server. This may be due to server maintenance, which may last ' +
@@ -53,7 +54,7 @@ export const signOutInMaintenance: Journey = {
       .locator(`${byTestId('carouselLicense_0')}, ${byTestId('noLicenseTitle')}`)
       .first()
       .waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await untilQuiet(baseUrl);
     await control({ maintenance: true });
     await confirmSignOut(page);
 
@@ -61,12 +62,14 @@ export const signOutInMaintenance: Journey = {
     await message.waitFor({ state: 'visible', timeout: 10000 });
     await page.getByText('Communication Error', { exact: true }).waitFor({ state: 'visible' });
     await screenshot('sign-out-maintenance');
-    await page.waitForTimeout(1500);
+    // Every request of the sign-out has gone out (and been answered with the maintenance page).
+    await untilQuiet(baseUrl);
     assert((await message.count()) === 1, `the message shows ${await message.count()} times`);
 
     await page.getByText('Got it', { exact: true }).click();
     await message.waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
+    await untilQuiet(baseUrl);
+    await page.locator(byTestId('homeScreen')).waitFor({ state: 'visible' });
     assert((await message.count()) === 0, 'the maintenance message came back');
     assert(
       (await page.locator(byTestId('loginScreen')).count()) === 0,

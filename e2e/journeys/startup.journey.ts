@@ -1,5 +1,7 @@
+import { MIN_SPLASH_MS } from '../../src/app/startup/startupRun';
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { untilQuiet } from '../waits';
 
 /** A first start with no account: the splash stays at least 3 s, then the welcome step. */
 export const startupToLogin: Journey = {
@@ -30,11 +32,15 @@ export const startupConfigFailure: Journey = {
   name: 'a failed first configuration keeps the splash with the error toast',
   async run({ page, baseUrl, control, screenshot }) {
     await control({ configFails: true });
+    const opened = Date.now();
     await page.goto(baseUrl);
     await page.waitForSelector(byTestId('appSplashImage'), { timeout: 15000 });
     // The toast carries the answer's own message.
     await page.getByText('configuration unavailable').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(4000);
+    // Time is what is checked here: a start-up that went on would leave the splash once its
+    // minimum time (from the splash's first load) is over, so the journey waits past that moment,
+    // with a margin for a busy machine.
+    await page.waitForTimeout(Math.max(0, opened + MIN_SPLASH_MS + 2000 - Date.now()));
     assert(
       (await page.locator(byTestId('loginScreen')).count()) === 0,
       'start-up went on after a failure',
@@ -56,8 +62,15 @@ export const startupProbesOnce: Journey = {
       'requestfailed',
       (request) => void (isProbe(request.url()) && aborted.push(request.url())),
     );
+    const probed = page.waitForEvent('requestfinished', {
+      predicate: (request) => isProbe(request.url()),
+      timeout: 20000,
+    });
+    probed.catch(() => undefined);
     await signedInStart(page, baseUrl);
-    await page.waitForTimeout(2000);
+    // The probe has been answered and the start's other requests have all gone out.
+    await probed;
+    await untilQuiet(baseUrl);
     assert(probes.length === 1, `${probes.length} health probes were sent`);
     assert(aborted.length === 0, `${aborted.length} health probes were cut off`);
   },

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { assert, byTestId, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { frameAt } from '../waits';
 
 const PURCHASE_PATH = '/Sales/ItemSelection';
 const RECORD_IN_USE = 'Alex Rivera (100001)';
@@ -17,15 +18,9 @@ async function pressPurchase(page: Page): Promise<void> {
 
 /** The frame that shows the web-shop page inside the web view screen, once it has loaded. */
 async function webShopFrame(page: Page): Promise<Frame | null> {
-  for (let i = 0; i < 50; i += 1) {
-    const frame = page.frames().find((f) => f.url().includes('AutoLoginForMobile'));
-    if (frame) {
-      await frame.waitForSelector('#webShopSignedIn', { timeout: 10000 });
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  return null;
+  const frame = await frameAt(page, 'AutoLoginForMobile').catch(() => null);
+  await frame?.waitForSelector('#webShopSignedIn', { timeout: 10000 });
+  return frame;
 }
 
 /** The purchase row opens the web shop signed in as the user, at the purchase page. */
