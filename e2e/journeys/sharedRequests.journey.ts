@@ -1,32 +1,10 @@
 import { assert, type Journey } from '../harness';
 import { signedInStart } from '../signedInStart';
+import { untilQuiet, type SeenRequest } from '../waits';
 
-interface Received {
-  method: string;
-  path: string;
-  root: string;
-}
-
-/** The agency API GETs the stand-in has received so far. */
-async function agencyGets(baseUrl: string): Promise<string[]> {
-  const answer = await fetch(`${baseUrl}/__control/requests`);
-  const received = (await answer.json()) as Received[];
-  return received
-    .filter((r) => r.method === 'GET' && r.root.endsWith('/mobile-api'))
-    .map((r) => r.path);
-}
-
-/** Waits until the stand-in has received no agency request for a while. */
-async function quiet(baseUrl: string): Promise<string[]> {
-  let seen = -1;
-  let requests = await agencyGets(baseUrl);
-  while (seen !== requests.length) {
-    seen = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    requests = await agencyGets(baseUrl);
-  }
-  return requests;
-}
+/** The agency API GETs among the requests the stand-in received. */
+const agencyGets = (requests: SeenRequest[]) =>
+  requests.filter((r) => r.method === 'GET' && r.root.endsWith('/mobile-api')).map((r) => r.path);
 
 /** An answer time of a phone network: the start-up's own loads and the pre-cache overlap. */
 const SLOW_MS = 400;
@@ -48,7 +26,8 @@ export const startUpOnce: Journey = {
   async run({ page, baseUrl, control }) {
     await control({ slowMs: SLOW_MS, alertsEmpty: true });
     await signedInStart(page, baseUrl);
-    const asked = await quiet(baseUrl);
+    // Quiet for longer than one slow answer: every load the start-up began has gone out.
+    const asked = agencyGets(await untilQuiet(baseUrl, 1000));
     const times = (path: string) => asked.filter((p) => p === path).length;
     const counts = Object.fromEntries(
       [...RECORD_LISTS, '/v1/MobileAppAlerts', '/v1/Customers/Links'].map((path) => [
