@@ -1,5 +1,10 @@
 import { REGULATON_DOWNLOAD_FOLDER } from '../core/constants';
-import { CONTROL_CHARACTERS, shortHash, UNUSABLE_NAMES } from '../core/utils/dataUtils';
+import {
+  CONTROL_CHARACTERS,
+  formFileName,
+  shortHash,
+  UNUSABLE_NAMES,
+} from '../core/utils/dataUtils';
 import { parser } from './contentDisposition';
 
 export { REGULATON_DOWNLOAD_FOLDER };
@@ -39,7 +44,7 @@ export function headerValue(headers: Record<string, string>, name: string): stri
 /**
  * The name a downloaded document is stored under: the header's (decoded) file name when it gives
  * one, else the text after the address's last "/". Control characters are dropped and only the
- * part after the last "/" or "\" is kept; null when that leaves "", "." or "..".
+ * part after the last "/" or "\" is kept, at most 255 bytes; null when that leaves "", "." or "..".
  */
 export function documentFileName(
   contentDisposition: string | undefined,
@@ -52,7 +57,8 @@ export function documentFileName(
       : url.slice(url.lastIndexOf('/') + 1);
   const cleaned = chosen.replace(CONTROL_CHARACTERS, '');
   const name = cleaned.slice(Math.max(cleaned.lastIndexOf('/'), cleaned.lastIndexOf('\\')) + 1);
-  return UNUSABLE_NAMES.has(name) ? null : name;
+  // A name longer than a file system takes is shortened before its extension, which it keeps.
+  return UNUSABLE_NAMES.has(name) ? null : formFileName(name);
 }
 
 /**

@@ -39,6 +39,12 @@ describe('the stored file name of a document', () => {
     expect(documentFileName(header, url)).toBe(name);
   });
 
+  it('shortens a name over 255 bytes before its extension, which it keeps', () => {
+    const name = documentFileName(`attachment; filename="${'é'.repeat(200)}.pdf"`, url) as string;
+    expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(255);
+    expect(name).toMatch(/^é+_[0-9a-f]{8}\.pdf$/);
+  });
+
   it.each([
     ["attachment; filename*=UTF-8''%00", url],
     ['attachment; filename=".."', url],
