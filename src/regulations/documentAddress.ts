@@ -1,6 +1,4 @@
-import { parseOrigin } from '../api/origin';
-
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+import { isLoopbackHost, parseOrigin } from '../api/origin';
 
 /**
  * Whether a document may be downloaded from this address: https, or http to a loopback host (the
@@ -9,7 +7,7 @@ const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 export function isAllowedDocumentAddress(address: string): boolean {
   const origin = parseOrigin(address);
   if (!origin) return false;
-  return origin.scheme === 'https' || LOOPBACK_HOST.test(origin.host);
+  return origin.scheme === 'https' || isLoopbackHost(origin.host);
 }
 
 /** An address as it may be logged: without its query or fragment. */
