@@ -37,10 +37,14 @@ export function badResponseError(message: string, response: AxiosResponse): Axio
 /** The value of the header whose name equals `name` ignoring letter case. */
 export function getHeaderCaseInsensitive(name: string, headers: unknown): string | undefined {
   if (!headers || typeof headers !== 'object') return undefined;
+  if (headers instanceof AxiosHeaders) {
+    // The client's own headers find a name ignoring case without being copied out first.
+    const value: unknown = headers.get(name);
+    if (value === undefined || value === null || value === false) return undefined;
+    return Array.isArray(value) ? value.join(', ') : String(value);
+  }
   const wanted = name.toLowerCase();
-  const source =
-    headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
-  for (const [key, value] of Object.entries(source)) {
+  for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
     if (key.toLowerCase() === wanted && value !== undefined && value !== null) {
       return Array.isArray(value) ? value.join(', ') : String(value);
     }

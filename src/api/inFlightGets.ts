@@ -10,18 +10,24 @@ import {
 
 import { isRawByteRequest } from './apiResponse';
 import { addressOfConfig } from './origin';
+import { RequestSignal } from './requestSignal';
+
+/** A caller waiting for the answer of a request another caller sent. */
+interface Waiter {
+  answered(response: AxiosResponse): void;
+  failed(error: unknown): void;
+}
 
 /** A request on its way and the callers waiting for its answer. */
 interface InFlight {
-  answer: Promise<AxiosResponse>;
   /** The answer's status test runs inside the transport; only callers with the same one join. */
   validateStatus: InternalAxiosRequestConfig['validateStatus'];
   /** The callers still waiting; a sender without a cancel handle counts for good. */
   callers: number;
-  /** Whether a caller other than a sender without a cancel handle waits for the answer. */
-  joined: boolean;
+  /** The callers that joined and wait to be handed the answer. */
+  waiting: Waiter[];
   /** Stops the request once every caller has cancelled; none when the sender cannot cancel. */
-  stop: AbortController | undefined;
+  stop: RequestSignal | undefined;
 }
 
 /**
@@ -34,17 +40,30 @@ function sharedKey(config: InternalAxiosRequestConfig): string | undefined {
   if (config.data !== undefined && config.data !== null) return undefined;
   if (isRawByteRequest(config) || config.cancelToken) return undefined;
   if (config.onDownloadProgress || config.onUploadProgress) return undefined;
-  const headers = Object.entries(AxiosHeaders.from(config.headers).toJSON()).sort(([a], [b]) =>
-    a < b ? -1 : a > b ? 1 : 0,
-  );
   return JSON.stringify([
     addressOfConfig(config),
     config.params ?? null,
     config.responseType ?? null,
     config.timeout ?? null,
     !!config.withCredentials,
-    headers,
+    ...headerPairs(config.headers),
   ]);
+}
+
+/**
+ * The headers a request goes out with, as name and value in the order of their names: the ones
+ * the client sends (a value that is absent, null or false is not sent). Read in place, without
+ * a copy of the headers.
+ */
+function headerPairs(given: InternalAxiosRequestConfig['headers'] | undefined): unknown[] {
+  const headers: Record<string, unknown> =
+    given instanceof AxiosHeaders ? given : AxiosHeaders.from(given ?? {});
+  const pairs: unknown[] = [];
+  for (const name of Object.keys(headers).sort()) {
+    const value = headers[name];
+    if (value !== undefined && value !== null && value !== false) pairs.push(name, value);
+  }
+  return pairs;
 }
 
 /**
@@ -101,30 +120,30 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
   function send(key: string, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     // A sender without a cancel handle of its own waits to the end, so its request is never
     // stopped and goes out with the sender's own settings.
-    const stop = config.signal ? new AbortController() : undefined;
-    const answer = transport(stop ? { ...config, signal: stop.signal } : config);
-    // Gone from the table first thing when the answer is in: a call after it sends anew.
-    const done = () => {
-      if (inFlight.get(key) === entry) inFlight.delete(key);
-    };
-    answer.then(done, done);
+    const stop = config.signal ? new RequestSignal() : undefined;
+    const answer = transport(stop ? { ...config, signal: stop } : config);
     const entry: InFlight = {
-      // The answer as the transport gave it, taken before the sender's own steps parse its body
-      // in place, so that every later caller parses its own.
-      // (Only when someone joined: a request of one caller is handed on as it is.)
-      answer: answer.then(
-        (response) => (entry.joined ? { ...response } : response),
-        (error: unknown) => {
-          throw entry.joined ? failureFor(error, config) : error;
-        },
-      ),
       validateStatus: config.validateStatus,
       callers: stop ? 0 : 1,
-      joined: false,
+      waiting: [],
       stop,
     };
-    entry.answer.catch(() => undefined);
     inFlight.set(key, entry);
+    // First thing when the answer is in (before the sender's own steps parse its body in place):
+    // gone from the table, so that a call after it sends anew, and handed to every caller that
+    // joined, each of whom parses its own.
+    const done = () => {
+      if (inFlight.get(key) === entry) inFlight.delete(key);
+      return entry.waiting.splice(0);
+    };
+    answer.then(
+      (response) => {
+        for (const waiter of done()) waiter.answered(response);
+      },
+      (error: unknown) => {
+        for (const waiter of done()) waiter.failed(error);
+      },
+    );
     return stop ? join(entry, key, config) : answer;
   }
 
@@ -134,40 +153,37 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> {
     shared.callers += 1;
-    shared.joined = true;
     return new Promise<AxiosResponse>((resolve, reject) => {
       const { signal } = config;
-      let left = false;
-      const leave = () => {
-        if (left) return false;
-        left = true;
-        signal?.removeEventListener?.('abort', onAbort);
-        shared.callers -= 1;
-        return true;
-      };
-      function onAbort() {
-        if (!leave()) return;
-        if (shared.callers === 0) {
-          if (inFlight.get(key) === shared) inFlight.delete(key);
-          shared.stop?.abort();
-        }
-        reject(new CanceledError(undefined, config));
-      }
-      signal?.addEventListener?.('abort', onAbort);
-      shared.answer.then(
-        (response) => {
-          if (!leave()) return;
+      const waiter: Waiter = {
+        answered: (response) => {
+          signal?.removeEventListener?.('abort', onAbort);
           resolve({
             ...response,
             headers: new AxiosHeaders(response.headers as AxiosHeaders),
             config,
           });
         },
-        (error: unknown) => {
-          if (!leave()) return;
+        failed: (error) => {
+          signal?.removeEventListener?.('abort', onAbort);
           reject(failureFor(error, config));
         },
-      );
+      };
+      function onAbort() {
+        const at = shared.waiting.indexOf(waiter);
+        if (at < 0) return;
+        shared.waiting.splice(at, 1);
+        signal?.removeEventListener?.('abort', onAbort);
+        shared.callers -= 1;
+        if (shared.callers === 0) {
+          if (inFlight.get(key) === shared) inFlight.delete(key);
+          shared.stop?.abort();
+        }
+        reject(new CanceledError(undefined, config));
+      }
+      shared.waiting.push(waiter);
+      if (signal?.aborted) onAbort();
+      else signal?.addEventListener?.('abort', onAbort);
     });
   }
 }

@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   CanceledError,
   isAxiosError,
   type AxiosInstance,
@@ -316,6 +317,19 @@ function keepBodyTexts(
   client.defaults.transformResponse = [keeping as never];
 }
 
+/** The status test of a revalidation: the client's own, and 304 as well. */
+const acceptsNotModified = (status: number) => (status >= 200 && status < 300) || status === 304;
+
+/** A 304 with no stored answer behind it, failed as the client fails any status it refuses. */
+const notModifiedError = (response: AxiosResponse) =>
+  new AxiosError(
+    `Request failed with status code ${response.status}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+
 /** Registers the cache's request step and its response and error steps on the client. */
 export function installResponseCache(
   client: AxiosInstance,
@@ -348,13 +362,28 @@ export function installResponseCache(
       throw cacheStop(cache.markHit(key, entry), config);
     }
     readFor.set(config, { key, entry });
-    if (entry.etag && !rawBytes) config.headers.set('If-None-Match', entry.etag);
+    if (entry.etag && !rawBytes) {
+      config.headers.set('If-None-Match', entry.etag);
+      // The server's "not modified" is the stored answer again: an answer, not a failure.
+      if (config.validateStatus === client.defaults.validateStatus) {
+        config.validateStatus = acceptsNotModified;
+      }
+    }
     return config;
   });
 
   client.interceptors.response.use(
     (response) => {
       const { config } = response;
+      if (response.status === 304 && config.validateStatus === acceptsNotModified) {
+        const hit = settleHit(config);
+        const replay = (entry: CacheEntry) => ({ ...response, status: 200, data: entry.value });
+        if (hit) return replay(hit);
+        return getCacheByRequestConfig(cache, config).then((entry) => {
+          if (entry) return replay(entry);
+          throw notModifiedError(response);
+        });
+      }
       const bodyText = isRecord(response.data) ? bodyTexts.get(response.data) : undefined;
       if (bodyText !== undefined) bodyTexts.delete(response.data as object);
       if (!isListed(config, urlWhiteList) || isRawByteRequest(config)) {

@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { addressOfConfig, isAgencyAddress } from './origin';
+import { RequestSignal } from './requestSignal';
 
 /**
  * The address an answer came from after any redirects, where the platform tells it: the
@@ -31,12 +32,12 @@ function timeoutError(config: InternalAxiosRequestConfig, ms: number): AxiosErro
 
 /** A signal that follows the caller's own and can also be aborted by the time-out. */
 function linkedAbort(outer: GenericAbortSignal | undefined) {
-  const controller = new AbortController();
-  const follow = () => controller.abort();
+  const signal = new RequestSignal();
+  const follow = () => signal.abort();
   if (outer?.aborted) follow();
   else outer?.addEventListener?.('abort', follow);
   return {
-    signal: controller.signal,
+    signal,
     abort: follow,
     release: () => outer?.removeEventListener?.('abort', follow),
   };
