@@ -14,7 +14,7 @@ import { addressOfConfig, apiPathSegments } from './origin';
 import { errorMessage, log } from '../core/log';
 import { isRecord } from '../core/utils/dataUtils';
 import { keyValueStore } from '../platform/keyValueStore';
-import { retrieveItem, storeItem, storeJsonText } from '../platform/storage';
+import { retrieveItemWithText, storeItem, storeJsonText } from '../platform/storage';
 
 /** One stored answer, kept under the request's full URL. */
 export interface CacheEntry {
@@ -58,6 +58,19 @@ export function entryText(entry: CacheEntry, valueText: string): string {
   return `{"value":${valueText}${rest.slice(VALUE_FIRST.length)}`;
 }
 
+/**
+ * The JSON text of the value inside the text of a stored entry, where the text is the entry as
+ * `entryText` or the JSON encoder writes it (the value first); else undefined.
+ */
+export function valueTextIn(text: string, entry: CacheEntry): string | undefined {
+  const VALUE_FIRST = '{"value":';
+  if (!text.startsWith(VALUE_FIRST) || Object.keys(entry)[0] !== 'value') return undefined;
+  const { value: _replaced, ...fields } = entry;
+  const rest = JSON.stringify({ value: 0, ...fields }).slice(`${VALUE_FIRST}0`.length);
+  if (text.length <= VALUE_FIRST.length + rest.length || !text.endsWith(rest)) return undefined;
+  return text.slice(VALUE_FIRST.length, text.length - rest.length);
+}
+
 /** Where entries are kept. */
 export abstract class BaseCache {
   abstract getItem(key: string): Promise<CacheEntry | null>;
@@ -65,13 +78,29 @@ export abstract class BaseCache {
   abstract setItem(key: string, entry: CacheEntry, valueText?: string): void;
   abstract removeItem(key: string): void;
   abstract clear(): void;
+  /** The JSON text of the value of an entry this cache read, where it still knows it. */
+  valueTextOf(_entry: CacheEntry): string | undefined {
+    return undefined;
+  }
 }
 
 /** Entries in the key-value store; writes are not waited for and emptying deletes nothing. */
 export class StorageCache extends BaseCache {
+  /**
+   * The stored text of each entry read, for as long as that entry is in use (a request's
+   * answer): marking its last hit then writes the value's text back as it was read.
+   */
+  private readonly texts = new WeakMap<CacheEntry, string>();
+
   override async getItem(key: string): Promise<CacheEntry | null> {
-    const stored = await retrieveItem<CacheEntry>(key);
-    return stored && typeof stored === 'object' ? stored : null;
+    const read = await retrieveItemWithText<CacheEntry>(key);
+    if (!read || !read.value || typeof read.value !== 'object') return null;
+    this.texts.set(read.value, read.text);
+    return read.value;
+  }
+  override valueTextOf(entry: CacheEntry): string | undefined {
+    const text = this.texts.get(entry);
+    return text === undefined ? undefined : valueTextIn(text, entry);
   }
   override setItem(key: string, entry: CacheEntry, valueText?: string): void {
     const write =
@@ -151,7 +180,7 @@ export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache):
     markHit(key, entry) {
       const hit = { ...entry, lastHitAt: nowSeconds() };
       try {
-        storage.setItem(key, hit);
+        storage.setItem(key, hit, storage.valueTextOf(entry));
       } catch (error) {
         log('responseCache', 'markHit', errorMessage(error));
       }

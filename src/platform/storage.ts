@@ -54,10 +54,18 @@ export async function retrieveItem<T = unknown>(
   key: string,
   _ignored?: unknown,
 ): Promise<T | null | ''> {
+  const read = await retrieveItemWithText<T>(key);
+  return read ? read.value : read;
+}
+
+/** As `retrieveItem`, with the JSON text the value was parsed from. */
+export async function retrieveItemWithText<T = unknown>(
+  key: string,
+): Promise<{ value: T; text: string } | null | ''> {
   try {
     const text = await keyValueStore.getItem(key);
     if (text === null || text === undefined) return null;
-    return JSON.parse(text) as T;
+    return { value: JSON.parse(text) as T, text };
   } catch (error) {
     log('storage', 'retrieveItem', errorMessage(error));
     return '';

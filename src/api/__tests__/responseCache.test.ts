@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { AppContract } from '../../core/contract';
 import { apiRoot, instance, request } from '../httpClient';
-import { entryText, getMaxAge, isUrlInWhiteList, whiteList } from '../responseCache';
+import { entryText, getMaxAge, isUrlInWhiteList, valueTextIn, whiteList } from '../responseCache';
 import { downloadAttachment } from '../services/drawResultService';
 import { getLicensesByCustomerID } from '../services/licenseService';
 import { getAppConfigs, getCountries, getStates } from '../services/staticDataService';
@@ -78,6 +78,27 @@ describe('response cache', () => {
     ] as const) {
       const stored = JSON.parse(entryText({ ...entry, value: 'ignored' }, text));
       expect(stored).toEqual({ ...entry, value: JSON.parse(text) });
+    }
+  });
+
+  it('finds the value text inside a stored entry only where the entry was written value first', () => {
+    const value = { result: ['ünï "x"', { n: null }] };
+    const valueText = JSON.stringify(value);
+    const entry = { value, createdAt: 5, lastHitAt: 0, maxAge: null, etag: 'W/"a\\"b"' };
+    const { value: _value, ...fields } = entry;
+    const rows: [string, string, boolean][] = [
+      ['as the encoder writes it', JSON.stringify(entry), true],
+      ['as the entry writer writes it', entryText({ ...entry, maxAge: 60 }, valueText), true],
+      ['the value last', JSON.stringify({ ...fields, value }), false],
+      ['with blanks', JSON.stringify(entry, null, 1), false],
+    ];
+    for (const [, text, found] of rows) {
+      const read = JSON.parse(text) as typeof entry;
+      const inside = valueTextIn(text, read);
+      expect(inside).toBe(found ? valueText : undefined);
+      if (inside === undefined) continue;
+      const hit = { ...read, lastHitAt: 9 };
+      expect(JSON.parse(entryText(hit, inside))).toEqual(hit);
     }
   });
 
