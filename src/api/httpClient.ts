@@ -42,9 +42,9 @@ export const apiRoot = (): string => `${getBaseURL()}${apiRootPath}`;
  * and sends the request with the new bearer. The token and revocation paths never start a
  * refresh, and requests to any other server neither start one nor carry the agency token.
  */
-async function tokenRefreshInterceptor(
+function tokenRefreshInterceptor(
   config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
   stampRequest(config);
   const address = addressOfConfig(config);
   if (!isAgencyAddress(address)) {
@@ -54,11 +54,13 @@ async function tokenRefreshInterceptor(
   if (isAgencyPathUnder(address, tokenPath) || isAgencyPathUnder(address, signOutURL)) {
     return config;
   }
+  // Only a request that waits for a refresh waits at all.
   if (!needRefreshToken()) return config;
-  const accessToken = await refreshOnce(instance);
-  if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
-  else config.headers.delete('Authorization');
-  return config;
+  return refreshOnce(instance).then((accessToken) => {
+    if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+    else config.headers.delete('Authorization');
+    return config;
+  });
 }
 
 /** Platform codes of a request that got no answer, reported as the client's own "ERR_NETWORK". */

@@ -40,30 +40,25 @@ function sharedKey(config: InternalAxiosRequestConfig): string | undefined {
   if (config.data !== undefined && config.data !== null) return undefined;
   if (isRawByteRequest(config) || config.cancelToken) return undefined;
   if (config.onDownloadProgress || config.onUploadProgress) return undefined;
-  return JSON.stringify([
+  const parts = [
     addressOfConfig(config),
-    config.params ?? null,
-    config.responseType ?? null,
-    config.timeout ?? null,
-    !!config.withCredentials,
-    ...headerPairs(config.headers),
-  ]);
-}
-
-/**
- * The headers a request goes out with, as name and value in the order of their names: the ones
- * the client sends (a value that is absent, null or false is not sent). Read in place, without
- * a copy of the headers.
- */
-function headerPairs(given: InternalAxiosRequestConfig['headers'] | undefined): unknown[] {
+    config.params === undefined || config.params === null ? '' : JSON.stringify(config.params),
+    String(config.responseType),
+    String(config.timeout),
+    config.withCredentials ? '1' : '0',
+  ];
+  const given = config.headers as InternalAxiosRequestConfig['headers'] | undefined;
   const headers: Record<string, unknown> =
     given instanceof AxiosHeaders ? given : AxiosHeaders.from(given ?? {});
-  const pairs: unknown[] = [];
+  // The headers the client sends (a value that is absent, null or false is not), by name.
   for (const name of Object.keys(headers).sort()) {
     const value = headers[name];
-    if (value !== undefined && value !== null && value !== false) pairs.push(name, value);
+    if (value === undefined || value === null || value === false) continue;
+    parts.push(name, Array.isArray(value) ? value.join(', ') : String(value));
   }
-  return pairs;
+  // One part a line: none holds a line break where the request can be sent at all; where one
+  // does, each part is quoted (that key is one line, so the two forms never meet).
+  return parts.some((part) => part.includes('\n')) ? JSON.stringify(parts) : parts.join('\n');
 }
 
 /**

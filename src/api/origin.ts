@@ -88,6 +88,7 @@ let cachedBasePath = '';
 const KNOWN_ADDRESSES = 128;
 const agencyAddresses = new Map<string, boolean>();
 const agencyPaths = new Map<string, string | null>();
+const apiSegments = new Map<string, readonly string[] | null>();
 
 function remember<T>(known: Map<string, T>, address: string, value: T): T {
   if (known.size >= KNOWN_ADDRESSES) {
@@ -108,6 +109,7 @@ function agencyOrigin(): Origin | null {
     cachedBasePath = (parsed?.path ?? '/').replace(/\/+$/, '');
     agencyAddresses.clear();
     agencyPaths.clear();
+    apiSegments.clear();
   }
   return cachedBaseOrigin;
 }
@@ -149,9 +151,12 @@ export function isAgencyPathUnder(address: string, prefix: string): boolean {
 }
 
 /** The path segments of an agency-API address under the API root; null for any other address. */
-export function apiPathSegments(address: string): string[] | null {
-  const root = `${apiRootPath}/`;
+export function apiPathSegments(address: string): readonly string[] | null {
   const path = agencyPath(address);
-  if (path === null || !path.startsWith(root)) return null;
-  return path.slice(root.length).split('/');
+  if (path === null) return null;
+  const known = apiSegments.get(address);
+  if (known !== undefined) return known;
+  const root = `${apiRootPath}/`;
+  const segments = path.startsWith(root) ? Object.freeze(path.slice(root.length).split('/')) : null;
+  return remember(apiSegments, address, segments);
 }

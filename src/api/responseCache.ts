@@ -251,13 +251,24 @@ export function isUrlInWhiteList(address: string, list: readonly string[]): bool
   const segments = apiPathSegments(address);
   if (!segments) return false;
   if (list.length === 0) return true;
-  return fragmentSegments(list).some((wanted) => {
-    for (let i = 0; i + wanted.length <= segments.length; i += 1) {
-      if (wanted.every((part, j) => segments[i + j] === part)) return true;
-    }
-    return false;
-  });
+  // The segments of one address are one array for as long as the base URL stays: the answer is
+  // worked out once for them.
+  let known = listedSegments.get(list);
+  if (!known) listedSegments.set(list, (known = new WeakMap()));
+  let listed = known.get(segments);
+  if (listed === undefined) {
+    listed = fragmentSegments(list).some((wanted) => {
+      for (let i = 0; i + wanted.length <= segments.length; i += 1) {
+        if (wanted.every((part, j) => segments[i + j] === part)) return true;
+      }
+      return false;
+    });
+    known.set(segments, listed);
+  }
+  return listed;
 }
+
+const listedSegments = new WeakMap<readonly string[], WeakMap<readonly string[], boolean>>();
 
 /** The number after the first "max-age=", else null. */
 export function getMaxAge(cacheControl: string | undefined | null): number | null {
@@ -380,8 +391,12 @@ export function installResponseCache(
     return replaced ? null : cache.markHit(read.key, read.entry);
   };
 
-  client.interceptors.request.use(async (config) => {
-    if (!isListed(config, urlWhiteList)) return config;
+  // A request whose answers are not kept goes on at once; only a listed one waits for the store.
+  client.interceptors.request.use((config) =>
+    isListed(config, urlWhiteList) ? readStored(config) : config,
+  );
+
+  async function readStored(config: InternalAxiosRequestConfig) {
     const rawBytes = isRawByteRequest(config);
     const key = cacheKeyOf(config);
     const entry = key ? await cache.read(key, (stored) => isUsableEntry(stored, config)) : null;
@@ -399,7 +414,7 @@ export function installResponseCache(
       }
     }
     return config;
-  });
+  }
 
   client.interceptors.response.use(
     (response) => {

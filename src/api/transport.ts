@@ -53,7 +53,7 @@ function linkedAbort(outer: GenericAbortSignal | undefined) {
  * Cancellation by the caller's signal or cancel token works as before.
  */
 export function guardedAdapter(): AxiosAdapter {
-  return async (config) => {
+  return (config) => {
     const send = axios.getAdapter(axios.defaults.adapter, config);
     const ms = config.timeout ?? 0;
     const outer = config.signal;
@@ -66,20 +66,36 @@ export function guardedAdapter(): AxiosAdapter {
         }, ms)
       : undefined;
     if (link) config.signal = link.signal;
-    let response: AxiosResponse;
-    try {
-      response = await send(config);
-    } catch (error) {
-      throw timedOut ? timeoutError(config, ms) : error;
-    } finally {
+    const release = () => {
       clearTimeout(timer);
       link?.release();
       config.signal = outer;
+    };
+    let answer: Promise<AxiosResponse>;
+    try {
+      answer = send(config);
+    } catch (error) {
+      release();
+      throw error;
     }
-    const from = answerAddress(response);
-    if (from !== undefined && isAgencyAddress(addressOfConfig(config)) && !isAgencyAddress(from)) {
-      throw new AxiosError('Invalid Response', AxiosError.ERR_BAD_RESPONSE, config);
-    }
-    return response;
+    // A plain promise chain, not an async function: no turns of its own added to every request.
+    return answer.then(
+      (response) => {
+        release();
+        const from = answerAddress(response);
+        if (
+          from !== undefined &&
+          isAgencyAddress(addressOfConfig(config)) &&
+          !isAgencyAddress(from)
+        ) {
+          throw new AxiosError('Invalid Response', AxiosError.ERR_BAD_RESPONSE, config);
+        }
+        return response;
+      },
+      (error: unknown) => {
+        release();
+        throw timedOut ? timeoutError(config, ms) : error;
+      },
+    );
   };
 }
