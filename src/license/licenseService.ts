@@ -102,8 +102,6 @@ export async function getLatestLicenseDataByCustomerId(
   return formLicenseAnswer(profileId, await getLicensesByCustomerID(profileId));
 }
 
-const storedRow = ({ purchaseDateOnText: _notStored, ...row }: License): StoredLicense => row;
-
 /**
  * Fetches, forms and stores one record's licences. A non-empty answer replaces the stored rows
  * (all checked first; a refused licence leaves the stored rows as they were) and clears the
@@ -120,7 +118,9 @@ export async function getLicenseData({
   if (formattedResult.length === 0) {
     await session.write(() => storeItem(flagKey, true));
   } else {
-    await session.write(() => saveLicenseListData(activeProfileId, formattedResult.map(storedRow)));
+    // The formed records go to the database as they are: the codec writes the declared columns
+    // only, so the purchase-date text (no column of its own) is left out without a copy per row.
+    await session.write(() => saveLicenseListData(activeProfileId, formattedResult));
     await session.write(() => storeItem(flagKey, false));
   }
   if (lastUpdateTime) {
