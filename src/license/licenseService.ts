@@ -39,43 +39,48 @@ interface RecordArg {
   activeProfileId: string;
 }
 
+// Forming reads the helpers some thirty times per licence. Under a module loader that hands out
+// imported names as live bindings (a getter read on every use, as the Node loader of the scripts
+// does) that lookup costs as much as the helper itself over a long list, so they are read once.
+const asRecord = isRecord;
+const text = serverText;
+const textOrNull = serverTextOrNull;
+
 /** The licence as this app keeps it, formed from one element of the server's list. */
 export function formLicense(profileId: string, element: unknown): License {
-  const licence = isRecord(element) ? element : {};
-  const document = isRecord(licence.document) ? licence.document : {};
-  const id = serverText(licence.licenseId);
+  const licence = asRecord(element) ? element : {};
+  const document = asRecord(licence.document) ? licence.document : {};
+  const id = text(licence.licenseId);
   return {
     pk: `${profileId}_${id ?? ''}`,
     profileId,
     id: id as string,
-    name: `${serverText(licence.itemYear) ?? ''} - ${serverText(licence.itemName) ?? ''}`,
-    validFrom: serverTextOrNull(licence.validFrom),
-    validTo: serverTextOrNull(licence.validTo),
-    documentCode: serverText(licence.documentCode) as string,
-    validityCornerTitle: serverTextOrNull(licence.validityCornerTitle),
-    altTextValidFromTo: serverText(licence.altTextValidFromTo) as string,
-    additionalValidityText: serverTextOrNull(licence.additionalValidityText),
+    name: `${text(licence.itemYear) ?? ''} - ${text(licence.itemName) ?? ''}`,
+    validFrom: textOrNull(licence.validFrom),
+    validTo: textOrNull(licence.validTo),
+    documentCode: text(licence.documentCode) as string,
+    validityCornerTitle: textOrNull(licence.validityCornerTitle),
+    altTextValidFromTo: text(licence.altTextValidFromTo) as string,
+    additionalValidityText: textOrNull(licence.additionalValidityText),
     itemTypeId: licence.itemTypeId as number,
-    itemName: serverText(licence.itemName) as string,
-    lePermitTypeName: serverTextOrNull(licence.lePermitTypeName),
-    lePermitId: serverTextOrNull(licence.lePermitId),
-    printedDescriptiveText: serverTextOrNull(licence.printedDescriptiveText),
-    duplicateWatermark: serverTextOrNull(document.duplicateWatermark),
+    itemName: text(licence.itemName) as string,
+    lePermitTypeName: textOrNull(licence.lePermitTypeName),
+    lePermitId: textOrNull(licence.lePermitId),
+    printedDescriptiveText: textOrNull(licence.printedDescriptiveText),
+    duplicateWatermark: textOrNull(document.duplicateWatermark),
     amount: document.amount as number,
-    documentNumber: serverText(document.documentNumber) as string,
-    uiTabId: serverText(licence.listGroupingId) as string,
-    uiTabName: serverText(licence.listGroupingName) as string,
+    documentNumber: text(document.documentNumber) as string,
+    uiTabId: text(licence.listGroupingId) as string,
+    uiTabName: text(licence.listGroupingName) as string,
     mobileAppNeedPhysicalDocument: licence.mobileAppNeedPhysicalDocument as boolean,
     isHarvestReportSubmissionAllowed: licence.isHarvestReportSubmissionAllowed as boolean,
     isHarvestReportSubmissionEnabled: licence.isHarvestReportSubmissionEnabled as boolean,
     isHarvestReportSubmitted: licence.isHarvestReportSubmitted as boolean,
-    licenseNotInReportingPeriodAttention: serverTextOrNull(
-      licence.licenseNotInReportingPeriodAttention,
-    ),
-    licenseReportId: serverTextOrNull(licence.licenseReportId),
-    huntTagDescription: serverTextOrNull(licence.huntTagDescription),
-    licenseReportConfirmationText: serverTextOrNull(licence.licenseReportConfirmationText),
-    purchaseDateOnText: serverTextOrNull(licence.purchaseDateOnText),
+    licenseNotInReportingPeriodAttention: textOrNull(licence.licenseNotInReportingPeriodAttention),
+    licenseReportId: textOrNull(licence.licenseReportId),
+    huntTagDescription: textOrNull(licence.huntTagDescription),
+    licenseReportConfirmationText: textOrNull(licence.licenseReportConfirmationText),
+    purchaseDateOnText: textOrNull(licence.purchaseDateOnText),
   };
 }
 
@@ -102,8 +107,6 @@ export async function getLatestLicenseDataByCustomerId(
   return formLicenseAnswer(profileId, await getLicensesByCustomerID(profileId));
 }
 
-const storedRow = ({ purchaseDateOnText: _notStored, ...row }: License): StoredLicense => row;
-
 /**
  * Fetches, forms and stores one record's licences. A non-empty answer replaces the stored rows
  * (all checked first; a refused licence leaves the stored rows as they were) and clears the
@@ -120,7 +123,9 @@ export async function getLicenseData({
   if (formattedResult.length === 0) {
     await session.write(() => storeItem(flagKey, true));
   } else {
-    await session.write(() => saveLicenseListData(activeProfileId, formattedResult.map(storedRow)));
+    // The formed records go to the database as they are: the codec writes the declared columns
+    // only, so the purchase-date text (no column of its own) is left out without a copy per row.
+    await session.write(() => saveLicenseListData(activeProfileId, formattedResult));
     await session.write(() => storeItem(flagKey, false));
   }
   if (lastUpdateTime) {

@@ -95,6 +95,16 @@ function differenceOfIds(held: License[], answered: License[]): string[] {
   ];
 }
 
+/**
+ * The licences as the store keeps them: the store freezes what a reducer puts in it, walking
+ * every field of every licence to do so; licences hold plain values only, so freezing each one
+ * and the list beforehand gives the same state and spares that walk over a long list.
+ */
+function frozenList(licences: License[]): License[] {
+  for (const licence of licences) Object.freeze(licence);
+  return Object.freeze(licences) as License[];
+}
+
 type Dispatch = ThunkDispatch<StateWithLicense, unknown, UnknownAction>;
 
 /** The other data of the record, refreshed after each online licence fetch; none shows errors. */
@@ -159,7 +169,7 @@ const fetchLicense = createAsyncThunk<
       });
       return {
         success: true,
-        data,
+        data: frozenList(data),
         isAPISucceed,
         isShowSkeletonWhenOffline: data.length === 0 && !isAPISucceed && !isEmpty,
         lastUpdateTime: (stamp.success && stamp.data.lastUpdateTime) || null,
