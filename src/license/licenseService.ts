@@ -39,9 +39,8 @@ interface RecordArg {
   activeProfileId: string;
 }
 
-// Forming reads the helpers some thirty times per licence. Under a module loader that hands out
-// imported names as live bindings (a getter read on every use, as the Node loader of the scripts
-// does) that lookup costs as much as the helper itself over a long list, so they are read once.
+// Forming reads these helpers some thirty times per licence, over lists of a thousand: they are
+// read from the imported module once, not looked up again on every field.
 const asRecord = isRecord;
 const text = serverText;
 const textOrNull = serverTextOrNull;
