@@ -16,7 +16,7 @@ import { figureLines, figureOf, pairedRounds, timesLine, timeWork } from './benc
 const ALERTS = 500;
 const MARKS = 200;
 const WARM_UP_ROUNDS = 3;
-const ROUNDS = 11;
+const ROUNDS = 21;
 
 const alert = (n: number) => ({
   mobileAppAlertId: n,

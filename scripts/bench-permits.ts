@@ -24,7 +24,7 @@ const PERMITS = 200;
 const HUNT_DAYS = 10;
 const FILE_SIZE = 5 * 1024 * 1024;
 const WARM_UP_ROUNDS = 3;
-const ROUNDS = 15;
+const ROUNDS = 45;
 const RECORD = '100001';
 const BIG_FILE = 'BIG5MB';
 

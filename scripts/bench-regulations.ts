@@ -26,7 +26,7 @@ import { diskFiles } from './diskFiles';
 const DOCUMENTS = 50;
 const SIZE = 1024 * 1024;
 const WARM_UP_ROUNDS = 2;
-const ROUNDS = 9;
+const ROUNDS = 21;
 
 const body = Buffer.alloc(SIZE, 'x');
 
