@@ -28,28 +28,53 @@ interface InFlight {
   waiting: Waiter[];
   /** Stops the request once every caller has cancelled; none when the sender cannot cancel. */
   stop: RequestSignal | undefined;
+  /** What the request went out with, and its key once a later GET for its address asked. */
+  sent: Sent;
+  key?: string;
+}
+
+/** What decides whether two GETs are the same request, as it was when the request went out. */
+interface Sent {
+  address: string;
+  params: unknown;
+  responseType: unknown;
+  timeout: unknown;
+  withCredentials: boolean;
+  /** A copy: the transport may add its own headers to the request's once it sends. */
+  headers: Record<string, unknown>;
 }
 
 /**
  * The request as it goes out: address, query, headers (the bearer token among them) and what
- * shapes the answer. Answers undefined for a request that is never shared: anything but a plain
- * GET without a body, raw-byte answers (downloads), progress callbacks, a legacy cancel token.
+ * shapes the answer. Undefined for a request that is never shared: anything but a plain GET
+ * without a body, raw-byte answers (downloads), progress callbacks, a legacy cancel token.
  */
-function sharedKey(config: InternalAxiosRequestConfig): string | undefined {
+function sentOf(config: InternalAxiosRequestConfig): Sent | undefined {
   if ((config.method ?? 'get').toLowerCase() !== 'get') return undefined;
   if (config.data !== undefined && config.data !== null) return undefined;
   if (isRawByteRequest(config) || config.cancelToken) return undefined;
   if (config.onDownloadProgress || config.onUploadProgress) return undefined;
-  const parts = [
-    addressOfConfig(config),
-    config.params === undefined || config.params === null ? '' : JSON.stringify(config.params),
-    String(config.responseType),
-    String(config.timeout),
-    config.withCredentials ? '1' : '0',
-  ];
   const given = config.headers as InternalAxiosRequestConfig['headers'] | undefined;
-  const headers: Record<string, unknown> =
-    given instanceof AxiosHeaders ? given : AxiosHeaders.from(given ?? {});
+  return {
+    address: addressOfConfig(config),
+    params: config.params,
+    responseType: config.responseType,
+    timeout: config.timeout,
+    withCredentials: !!config.withCredentials,
+    headers: given instanceof AxiosHeaders ? { ...given } : AxiosHeaders.from(given ?? {}).toJSON(),
+  };
+}
+
+/** The key of a request: two GETs with the same key get the same answer. */
+function keyOf(sent: Sent): string {
+  const { params, headers } = sent;
+  const parts = [
+    sent.address,
+    params === undefined || params === null ? '' : JSON.stringify(params),
+    String(sent.responseType),
+    String(sent.timeout),
+    sent.withCredentials ? '1' : '0',
+  ];
   // The headers the client sends (a value that is absent, null or false is not), by name.
   for (const name of Object.keys(headers).sort()) {
     const value = headers[name];
@@ -90,7 +115,17 @@ function failureFor(error: unknown, config: InternalAxiosRequestConfig): unknown
  * is in, the next call sends a new request.
  */
 export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
-  const inFlight = new Map<string, InFlight>();
+  // The requests on their way by address. Keys are worked out only when a GET comes for an
+  // address that a request is on its way to: most requests never meet another.
+  const inFlight = new Map<string, InFlight[]>();
+  const keyOfEntry = (entry: InFlight) => (entry.key ??= keyOf(entry.sent));
+  const remove = (entry: InFlight) => {
+    const list = inFlight.get(entry.sent.address);
+    const at = list ? list.indexOf(entry) : -1;
+    if (!list || at < 0) return;
+    list.splice(at, 1);
+    if (list.length === 0) inFlight.delete(entry.sent.address);
+  };
 
   return (config) => {
     if ((config.url === undefined || config.url === null) && !config.baseURL) {
@@ -103,16 +138,22 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
         ),
       );
     }
-    const key = sharedKey(config);
-    if (key === undefined) return transport(config);
-    const shared = inFlight.get(key);
-    if (!shared) return send(key, config);
-    return shared.validateStatus === config.validateStatus
-      ? join(shared, key, config)
-      : transport(config);
+    const sent = sentOf(config);
+    if (sent === undefined) return transport(config);
+    const sameAddress = inFlight.get(sent.address);
+    if (sameAddress) {
+      const key = keyOf(sent);
+      const shared = sameAddress.find((entry) => keyOfEntry(entry) === key);
+      if (shared) {
+        return shared.validateStatus === config.validateStatus
+          ? join(shared, config)
+          : transport(config);
+      }
+    }
+    return send(sent, config);
   };
 
-  function send(key: string, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  function send(sent: Sent, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     // A sender without a cancel handle of its own waits to the end, so its request is never
     // stopped and goes out with the sender's own settings.
     const stop = config.signal ? new RequestSignal() : undefined;
@@ -122,13 +163,16 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
       callers: stop ? 0 : 1,
       waiting: [],
       stop,
+      sent,
     };
-    inFlight.set(key, entry);
+    const list = inFlight.get(sent.address);
+    if (list) list.push(entry);
+    else inFlight.set(sent.address, [entry]);
     // First thing when the answer is in (before the sender's own steps parse its body in place):
     // gone from the table, so that a call after it sends anew, and handed to every caller that
     // joined, each of whom parses its own.
     const done = () => {
-      if (inFlight.get(key) === entry) inFlight.delete(key);
+      remove(entry);
       return entry.waiting.splice(0);
     };
     answer.then(
@@ -139,14 +183,10 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
         for (const waiter of done()) waiter.failed(error);
       },
     );
-    return stop ? join(entry, key, config) : answer;
+    return stop ? join(entry, config) : answer;
   }
 
-  function join(
-    shared: InFlight,
-    key: string,
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> {
+  function join(shared: InFlight, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     shared.callers += 1;
     return new Promise<AxiosResponse>((resolve, reject) => {
       const { signal } = config;
@@ -171,7 +211,7 @@ export function shareInFlightGets(transport: AxiosAdapter): AxiosAdapter {
         signal?.removeEventListener?.('abort', onAbort);
         shared.callers -= 1;
         if (shared.callers === 0) {
-          if (inFlight.get(key) === shared) inFlight.delete(key);
+          remove(shared);
           shared.stop?.abort();
         }
         reject(new CanceledError(undefined, config));
