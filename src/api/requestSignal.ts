@@ -19,7 +19,8 @@ export class RequestSignal implements GenericAbortSignal {
   }
 
   removeEventListener(type: string, listener: AbortListener): void {
-    if (type === 'abort') this.listeners = this.listeners.filter((known) => known !== listener);
+    const at = type === 'abort' ? this.listeners.indexOf(listener) : -1;
+    if (at >= 0) this.listeners.splice(at, 1);
   }
 
   abort(): void {

@@ -83,10 +83,11 @@ export function guardedAdapter(): AxiosAdapter {
       (response) => {
         release();
         const from = answerAddress(response);
+        // (An answer from the agency is the agency's, whoever asked: the common case, decided first.)
         if (
           from !== undefined &&
-          isAgencyAddress(addressOfConfig(config)) &&
-          !isAgencyAddress(from)
+          !isAgencyAddress(from) &&
+          isAgencyAddress(addressOfConfig(config))
         ) {
           throw new AxiosError('Invalid Response', AxiosError.ERR_BAD_RESPONSE, config);
         }
