@@ -1,5 +1,6 @@
-import {
+import axios, {
   AxiosError,
+  AxiosHeaders,
   CanceledError,
   isAxiosError,
   type AxiosInstance,
@@ -10,11 +11,13 @@ import {
 
 import { getHeaderCaseInsensitive, isRawByteRequest } from './apiResponse';
 import { isMaintenancePage } from './maintenance';
+import { errorSentWithToken, isSentInEndedSession } from './errors';
 import { addressOfConfig, apiPathSegments } from './origin';
+import { SessionEndedError } from './session';
 import { errorMessage, log } from '../core/log';
 import { isRecord } from '../core/utils/dataUtils';
 import { keyValueStore } from '../platform/keyValueStore';
-import { retrieveItemWithText, storeItem, storeJsonText } from '../platform/storage';
+import { retrieveJsonText, storeItem, storeJsonText } from '../platform/storage';
 
 /** One stored answer, kept under the request's full URL. */
 export interface CacheEntry {
@@ -47,13 +50,22 @@ const pathOf = (address: string) => address.split(/[?#]/)[0];
 
 export { getHeaderCaseInsensitive };
 
+/** The fields of an entry other than its value, in their order, without reading the value. */
+function smallFieldsOf(entry: CacheEntry): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const name of Object.keys(entry)) {
+    if (name !== 'value') fields[name] = entry[name as keyof CacheEntry];
+  }
+  return fields;
+}
+
 /**
  * The JSON text of an entry whose value's JSON text is known: the value's text is put in place
  * as it is, so that only the small fields are encoded.
  */
 export function entryText(entry: CacheEntry, valueText: string): string {
   const VALUE_FIRST = '{"value":0';
-  const { value: _replaced, ...fields } = entry;
+  const fields = smallFieldsOf(entry);
   const rest = JSON.stringify({ value: 0, ...fields });
   return `{"value":${valueText}${rest.slice(VALUE_FIRST.length)}`;
 }
@@ -65,10 +77,70 @@ export function entryText(entry: CacheEntry, valueText: string): string {
 export function valueTextIn(text: string, entry: CacheEntry): string | undefined {
   const VALUE_FIRST = '{"value":';
   if (!text.startsWith(VALUE_FIRST) || Object.keys(entry)[0] !== 'value') return undefined;
-  const { value: _replaced, ...fields } = entry;
+  const fields = smallFieldsOf(entry);
   const rest = JSON.stringify({ value: 0, ...fields }).slice(`${VALUE_FIRST}0`.length);
   if (text.length <= VALUE_FIRST.length + rest.length || !text.endsWith(rest)) return undefined;
   return text.slice(VALUE_FIRST.length, text.length - rest.length);
+}
+
+const SMALL_FIELDS = new Set(['createdAt', 'lastHitAt', 'maxAge', 'etag']);
+
+/** Entries whose value is parsed only when it is first read: their value is checked then. */
+const deferredValues = new WeakSet<object>();
+
+/**
+ * An entry read from its stored text without parsing its value, where the text is laid out as
+ * this app writes entries (the value first, then only the small fields): its fields at once, its
+ * value parsed when first read. A request whose answer replaces the entry never parses the old
+ * value at all. A value text that does not parse reads as undefined: a damaged entry.
+ */
+export function deferredEntryOf(text: string): { entry: CacheEntry; valueText: string } | null {
+  const VALUE_FIRST = '{"value":';
+  const at = text.startsWith(VALUE_FIRST) ? text.lastIndexOf(',"createdAt":') : -1;
+  if (at <= VALUE_FIRST.length) return null;
+  let fields: unknown;
+  try {
+    // Only the object's own closing brace ends the text, so a tail that parses alone is its own.
+    fields = JSON.parse(`{${text.slice(at + 1)}`);
+  } catch {
+    return null;
+  }
+  if (!isRecord(fields) || !Object.keys(fields).every((name) => SMALL_FIELDS.has(name))) {
+    return null;
+  }
+  const valueText = text.slice(VALUE_FIRST.length, at);
+  let parsed: { value: unknown } | undefined;
+  const entry = { value: undefined, ...fields } as CacheEntry;
+  Object.defineProperty(entry, 'value', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      if (!parsed) {
+        try {
+          parsed = { value: JSON.parse(valueText) as unknown };
+        } catch (error) {
+          log('responseCache', 'a stored value does not parse', errorMessage(error));
+          parsed = { value: undefined };
+        }
+      }
+      return parsed.value;
+    },
+  });
+  deferredValues.add(entry);
+  return { entry, valueText };
+}
+
+/** The entry with its last hit set to `at`; a deferred value stays deferred. */
+function withLastHit(entry: CacheEntry, at: number): CacheEntry {
+  if (!deferredValues.has(entry)) return { ...entry, lastHitAt: at };
+  const hit = { value: undefined, ...smallFieldsOf(entry), lastHitAt: at } as CacheEntry;
+  Object.defineProperty(hit, 'value', {
+    enumerable: true,
+    configurable: true,
+    get: () => entry.value,
+  });
+  deferredValues.add(hit);
+  return hit;
 }
 
 /** Where entries are kept. */
@@ -91,14 +163,31 @@ export class StorageCache extends BaseCache {
    * answer): marking its last hit then writes the value's text back as it was read.
    */
   private readonly texts = new WeakMap<CacheEntry, string>();
+  private readonly valueTexts = new WeakMap<CacheEntry, string>();
 
   override async getItem(key: string): Promise<CacheEntry | null> {
-    const read = await retrieveItemWithText<CacheEntry>(key);
-    if (!read || !read.value || typeof read.value !== 'object') return null;
-    this.texts.set(read.value, read.text);
-    return read.value;
+    const read = await retrieveJsonText(key);
+    if (read === null) return null;
+    const deferred = deferredEntryOf(read);
+    if (deferred) {
+      this.valueTexts.set(deferred.entry, deferred.valueText);
+      return deferred.entry;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(read);
+    } catch (error) {
+      log('storage', 'retrieveItem', errorMessage(error));
+      return null;
+    }
+    if (!isRecord(parsed)) return null;
+    const entry = parsed as unknown as CacheEntry;
+    this.texts.set(entry, read);
+    return entry;
   }
   override valueTextOf(entry: CacheEntry): string | undefined {
+    const known = this.valueTexts.get(entry);
+    if (known !== undefined) return known;
     const text = this.texts.get(entry);
     return text === undefined ? undefined : valueTextIn(text, entry);
   }
@@ -178,7 +267,7 @@ export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache):
       return entry as CacheEntry;
     },
     markHit(key, entry) {
-      const hit = { ...entry, lastHitAt: nowSeconds() };
+      const hit = withLastHit(entry, nowSeconds());
       try {
         storage.setItem(key, hit, storage.valueTextOf(entry));
       } catch (error) {
@@ -221,9 +310,16 @@ export function isUsableEntry(entry: unknown, config: AxiosRequestConfig): entry
     return false;
   }
   if (entry.etag !== undefined && typeof entry.etag !== 'string') return false;
-  if (entry.value === undefined) return false;
+  // A deferred value is checked where it is used (`hasUsableValue`).
+  return deferredValues.has(entry) || hasUsableValue(entry as unknown as CacheEntry, config);
+}
+
+/** The entry's value can be replayed for this request (a deferred value is parsed now). */
+export function hasUsableValue(entry: CacheEntry, config: AxiosRequestConfig): boolean {
+  const { value } = entry;
+  if (value === undefined) return false;
   if (apiPathSegments(addressOfConfig(config)) && !isRawByteRequest(config)) {
-    return isRecord(entry.value) && 'result' in entry.value;
+    return isRecord(value) && 'result' in value;
   }
   return true;
 }
@@ -314,7 +410,14 @@ export async function getCacheByRequestConfig(
   config: AxiosRequestConfig,
 ): Promise<CacheEntry | null> {
   const key = cacheKeyOf(config);
-  return key ? cache.get(key, (entry) => isUsableEntry(entry, config)) : null;
+  const entry = key ? await cache.read(key, (stored) => isUsableEntry(stored, config)) : null;
+  if (!entry) return null;
+  if (!hasUsableValue(entry, config)) {
+    log('responseCache', 'a damaged entry is removed', pathOf(key));
+    cache.remove(key);
+    return null;
+  }
+  return cache.markHit(key, entry);
 }
 
 /** The cache's own stop of a request, recognised by identity and not by its reason text. */
@@ -383,6 +486,27 @@ export function installResponseCache(
   const bodyTexts = new WeakMap<object, string>();
   keepBodyTexts(client, urlWhiteList, bodyTexts);
 
+  const removeDamaged = (key: string) => {
+    log('responseCache', 'a damaged entry is removed', pathOf(key));
+    cache.remove(key);
+  };
+
+  /**
+   * The entry a "not modified" answer stands for, its last hit marked: null when the entry read
+   * for the request turns out damaged now that its value is read (it is removed, and the answer
+   * fails as one with nothing stored behind it); undefined when none was read for the request.
+   */
+  const notModifiedHit = (config: object | undefined): CacheEntry | null | undefined => {
+    const read = config && readFor.get(config);
+    if (!read) return undefined;
+    readFor.delete(config);
+    if (hasUsableValue(read.entry, config as AxiosRequestConfig)) {
+      return cache.markHit(read.key, read.entry);
+    }
+    removeDamaged(read.key);
+    return null;
+  };
+
   /** Marks the last hit of the entry read for the request, unless `replaced`. */
   const settleHit = (config: object | undefined, replaced = false): CacheEntry | null => {
     const read = config && readFor.get(config);
@@ -403,7 +527,9 @@ export function installResponseCache(
     if (!entry) return config;
     const hasOwnCancel = !!config.cancelToken || !!config.signal;
     if (!hasOwnCancel && !rawBytes && entry.maxAge && !isCachedExpired(entry)) {
-      throw cacheStop(cache.markHit(key, entry), config);
+      if (hasUsableValue(entry, config)) throw cacheStop(cache.markHit(key, entry), config);
+      removeDamaged(key);
+      return config;
     }
     readFor.set(config, { key, entry });
     if (entry.etag && !rawBytes) {
@@ -416,56 +542,80 @@ export function installResponseCache(
     return config;
   }
 
-  client.interceptors.response.use(
-    (response) => {
-      const { config } = response;
-      if (response.status === 304 && config.validateStatus === acceptsNotModified) {
-        const hit = settleHit(config);
-        const replay = (entry: CacheEntry) => ({ ...response, status: 200, data: entry.value });
-        if (hit) return replay(hit);
-        return getCacheByRequestConfig(cache, config).then((entry) => {
-          if (entry) return replay(entry);
-          throw notModifiedError(response);
-        });
-      }
-      const bodyText = isRecord(response.data) ? bodyTexts.get(response.data) : undefined;
-      if (bodyText !== undefined) bodyTexts.delete(response.data as object);
-      if (!isListed(config, urlWhiteList) || isRawByteRequest(config)) {
-        settleHit(config);
-        return response;
-      }
-      const etag = getHeaderCaseInsensitive('etag', response.headers);
-      const cacheControl = getHeaderCaseInsensitive('cache-control', response.headers);
-      const maxAge = getMaxAge(cacheControl);
-      const stored =
-        !/(^|[,\s])no-store([,\s]|$)/i.test(cacheControl ?? '') &&
-        !isMaintenancePage(response) &&
-        !!(etag || maxAge);
-      settleHit(config, stored);
-      if (stored) cache.set(cacheKeyOf(config), etag, response.data, maxAge, bodyText);
+  /**
+   * The request of a "not modified" answer sent again without the stored entry's tag, for an
+   * entry found damaged once its value was read: answered as if nothing had been stored. An
+   * account request of a session that ended meanwhile gets no answer.
+   */
+  async function sentWithoutTag(notModified: AxiosResponse): Promise<AxiosResponse> {
+    const { config } = notModified;
+    const headers = AxiosHeaders.from(config.headers.toJSON());
+    headers.delete('If-None-Match');
+    const again = await axios.request({
+      ...config,
+      headers,
+      validateStatus: client.defaults.validateStatus,
+    });
+    if (isSentInEndedSession(config) && errorSentWithToken({ config })) {
+      throw new SessionEndedError('its answer arrived');
+    }
+    return onAnswer(again);
+  }
+
+  function onAnswer(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+    const { config } = response;
+    if (response.status === 304 && config.validateStatus === acceptsNotModified) {
+      const replay = (entry: CacheEntry | null) => {
+        if (!entry) throw notModifiedError(response);
+        return { ...response, status: 200, data: entry.value };
+      };
+      const hit = notModifiedHit(config);
+      if (hit === null) return sentWithoutTag(response);
+      return hit === undefined ? getCacheByRequestConfig(cache, config).then(replay) : replay(hit);
+    }
+    const bodyText = isRecord(response.data) ? bodyTexts.get(response.data) : undefined;
+    if (bodyText !== undefined) bodyTexts.delete(response.data as object);
+    if (!isListed(config, urlWhiteList) || isRawByteRequest(config)) {
+      settleHit(config);
       return response;
-    },
-    async (error: unknown) => {
-      if (error !== null && typeof error === 'object' && cacheStops.has(error)) {
-        const entry = cacheStops.get(error) as CacheEntry;
-        const config = (error as CanceledError<unknown>).config as InternalAxiosRequestConfig;
-        const replay: AxiosResponse = {
-          status: 200,
-          statusText: 'OK',
-          data: entry.value,
-          headers: {},
-          config,
-        };
-        return replay;
-      }
-      const config = isAxiosError(error) ? error.config : undefined;
-      const hit = settleHit(config);
-      if (isAxiosError(error) && error.response?.status === 304 && isListed(config, urlWhiteList)) {
-        const entry = hit ?? (await getCacheByRequestConfig(cache, config as AxiosRequestConfig));
-        if (entry) return { ...error.response, status: 200, data: entry.value };
-      }
-      throw error;
-    },
-  );
+    }
+    const etag = getHeaderCaseInsensitive('etag', response.headers);
+    const cacheControl = getHeaderCaseInsensitive('cache-control', response.headers);
+    const maxAge = getMaxAge(cacheControl);
+    const stored =
+      !/(^|[,\s])no-store([,\s]|$)/i.test(cacheControl ?? '') &&
+      !isMaintenancePage(response) &&
+      !!(etag || maxAge);
+    settleHit(config, stored);
+    if (stored) cache.set(cacheKeyOf(config), etag, response.data, maxAge, bodyText);
+    return response;
+  }
+
+  client.interceptors.response.use(onAnswer, async (error: unknown) => {
+    if (error !== null && typeof error === 'object' && cacheStops.has(error)) {
+      const entry = cacheStops.get(error) as CacheEntry;
+      const config = (error as CanceledError<unknown>).config as InternalAxiosRequestConfig;
+      const replay: AxiosResponse = {
+        status: 200,
+        statusText: 'OK',
+        data: entry.value,
+        headers: {},
+        config,
+      };
+      return replay;
+    }
+    const config = isAxiosError(error) ? error.config : undefined;
+    if (isAxiosError(error) && error.response?.status === 304 && isListed(config, urlWhiteList)) {
+      const hit = notModifiedHit(config);
+      const entry =
+        hit === undefined
+          ? await getCacheByRequestConfig(cache, config as AxiosRequestConfig)
+          : hit;
+      if (entry) return { ...error.response, status: 200, data: entry.value };
+    } else {
+      settleHit(config);
+    }
+    throw error;
+  });
   return client;
 }

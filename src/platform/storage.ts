@@ -54,21 +54,23 @@ export async function retrieveItem<T = unknown>(
   key: string,
   _ignored?: unknown,
 ): Promise<T | null | ''> {
-  const read = await retrieveItemWithText<T>(key);
-  return read ? read.value : read;
-}
-
-/** As `retrieveItem`, with the JSON text the value was parsed from. */
-export async function retrieveItemWithText<T = unknown>(
-  key: string,
-): Promise<{ value: T; text: string } | null | ''> {
   try {
     const text = await keyValueStore.getItem(key);
     if (text === null || text === undefined) return null;
-    return { value: JSON.parse(text) as T, text };
+    return JSON.parse(text) as T;
   } catch (error) {
     log('storage', 'retrieveItem', errorMessage(error));
     return '';
+  }
+}
+
+/** The stored text under `key`, unparsed; null when the key is missing or reading fails. */
+export async function retrieveJsonText(key: string): Promise<string | null> {
+  try {
+    return (await keyValueStore.getItem(key)) ?? null;
+  } catch (error) {
+    log('storage', 'retrieveJsonText', errorMessage(error));
+    return null;
   }
 }
 

@@ -5,7 +5,14 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_ACCOUNT } from '../../../devserver/demoData';
 import { AppContract } from '../../core/contract';
 import { apiRoot, instance, request } from '../httpClient';
-import { entryText, getMaxAge, isUrlInWhiteList, valueTextIn, whiteList } from '../responseCache';
+import {
+  deferredEntryOf,
+  entryText,
+  getMaxAge,
+  isUrlInWhiteList,
+  valueTextIn,
+  whiteList,
+} from '../responseCache';
 import { downloadAttachment } from '../services/drawResultService';
 import { getLicensesByCustomerID } from '../services/licenseService';
 import { getAppConfigs, getCountries, getStates } from '../services/staticDataService';
@@ -99,6 +106,30 @@ describe('response cache', () => {
       if (inside === undefined) continue;
       const hit = { ...read, lastHitAt: 9 };
       expect(JSON.parse(entryText(hit, inside))).toEqual(hit);
+    }
+  });
+
+  it('reads the small fields of an entry laid out as the app writes it, without its value', () => {
+    const value = { result: [{ createdAt: 3, maxAge: 4 }] };
+    const entry = { value, createdAt: 5, lastHitAt: 0, maxAge: null, etag: '"e"' };
+    const { value: _value, ...fields } = entry;
+    const rows: [string, string, 'read' | 'not read' | 'damaged'][] = [
+      ['as the encoder writes it', JSON.stringify(entry), 'read'],
+      ['as the entry writer writes it', entryText(entry, JSON.stringify(value)), 'read'],
+      ['the value last', JSON.stringify({ ...fields, value }), 'not read'],
+      ['with blanks', JSON.stringify(entry, null, 1), 'not read'],
+      ['cut short', JSON.stringify(entry).slice(0, -2), 'not read'],
+      // Its value text runs on into the other field: it never parses, a damaged entry.
+      ['another field after the value', JSON.stringify({ value, other: 1, ...fields }), 'damaged'],
+    ];
+    for (const [, text, outcome] of rows) {
+      const read = deferredEntryOf(text);
+      if (outcome === 'not read') {
+        expect(read).toBeNull();
+        continue;
+      }
+      expect({ ...read?.entry, value: undefined }).toEqual({ ...entry, value: undefined });
+      expect(read?.entry.value).toEqual(outcome === 'read' ? value : undefined);
     }
   });
 
@@ -218,6 +249,52 @@ describe('damaged and refused entries', () => {
     expect(answer.data).toMatchObject({ isValidResponse: true, result: expect.anything() });
     await settle();
     expect(await entryOf(path)).toMatchObject({ etag, value: answer.data, lastHitAt: 0 });
+  });
+
+  it.each([
+    ['a value that does not parse', '{"result":[1,'],
+    ['a text value', '"garbage"'],
+    ['a value that is no envelope', '[1,2]'],
+  ])(
+    '%s, laid out as the app writes entries: its 304 is sent again untagged',
+    async (_case, valueText) => {
+      const etag = await currentEtag(CONFIG, getAppConfigs);
+      const fields = { createdAt: 1, lastHitAt: 0, maxAge: null, etag };
+      await AsyncStorage.setItem(
+        `${apiRoot()}${CONFIG}`,
+        entryText({ value: null, ...fields }, valueText),
+      );
+
+      const answer = await getAppConfigs();
+
+      const sent = apiRequests(t.dev).map((r) => r.headers['if-none-match']);
+      expect(sent).toEqual([etag, undefined]);
+      expect(answer.data).toMatchObject({ isValidResponse: true, result: expect.anything() });
+      await settle();
+      expect(await entryOf(CONFIG)).toMatchObject({ etag, value: answer.data, lastHitAt: 0 });
+    },
+  );
+
+  it('never parses the stored value of an entry that a new answer replaces', async () => {
+    await getAppConfigs();
+    await settle();
+    const key = `${apiRoot()}${CONFIG}`;
+    const stored = JSON.parse((await AsyncStorage.getItem(key)) as string) as { value: unknown };
+    // An entry of the same layout whose tag the server no longer knows: it answers 200.
+    const valueText = JSON.stringify({ ...(stored.value as object), marker: 'old' });
+    const fields = { createdAt: 1, lastHitAt: 0, maxAge: null, etag: '"gone"' };
+    await AsyncStorage.setItem(key, entryText({ value: null, ...fields }, valueText));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const answer = await getAppConfigs();
+      expect(answer.data).not.toHaveProperty('marker');
+      const readOld = parse.mock.calls.filter(
+        ([text]) => typeof text === 'string' && text.includes('"marker":"old"'),
+      );
+      expect(readOld).toHaveLength(0);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('answers a request whose entry the store refuses to write, and keeps nothing', async () => {
