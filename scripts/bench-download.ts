@@ -24,7 +24,9 @@ import { figureLines, figureOf, median, sideRounds } from './benchRounds';
 import { diskFiles } from './diskFiles';
 
 const WARM_UP_ROUNDS = 2;
-const ROUNDS = 9;
+const ROUNDS = 6;
+/** Child processes per side, started in turns (bare, controller, then controller, bare, ...). */
+const CHILDREN = 8;
 
 interface SideResult {
   /** The measured rounds' times, in order. */
@@ -99,28 +101,38 @@ async function main() {
   const dev = await startDevServer({ port: 0 });
   dev.state.faults.regulationLarge = 'R1';
   const url = `${dev.url}/files/regulations/R1.pdf`;
-  let bare: SideResult;
-  let controller: SideResult;
+  const bare: SideResult[] = [];
+  const controller: SideResult[] = [];
   try {
-    bare = await runChild('bare', url);
-    controller = await runChild('controller', url);
+    // The sides' children in turns, each pair in the other order than the last, so that neither
+    // side profits from a quieter moment of the machine.
+    for (let child = 0; child < CHILDREN; child += 1) {
+      const order =
+        child % 2 === 0 ? (['bare', 'controller'] as const) : (['controller', 'bare'] as const);
+      for (const side of order) {
+        (side === 'bare' ? bare : controller).push(await runChild(side, url));
+      }
+    }
   } finally {
     await dev.close();
   }
   console.log(`document: ${LARGE_DOCUMENT_BYTES / 1024 / 1024} MB from the stand-in server`);
-  // Each side runs alone; round n of one is set against round n of the other.
-  const figure = figureOf({ app: controller.times, bare: bare.times });
+  // Each side runs alone; round n of a child is set against round n of the other side's child
+  // of the same turn.
+  const times = (results: SideResult[]) => results.flatMap((result) => result.times);
+  const figure = figureOf({ app: times(controller), bare: times(bare) });
+  const growth = (results: SideResult[]) => median(results.map((result) => result.peakGrowthMb));
   console.log(
-    `rounds: ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, garbage collected before each`,
+    `rounds: ${CHILDREN} child processes per side, each ${ROUNDS} measured after ${WARM_UP_ROUNDS} warm-up, garbage collected before each`,
   );
-  console.log(`download controller: ${median(controller.times).toFixed(1)} ms`);
-  console.log(`bare fetch-and-write: ${median(bare.times).toFixed(1)} ms`);
+  console.log(`download controller: ${median(times(controller)).toFixed(1)} ms`);
+  console.log(`bare fetch-and-write: ${median(times(bare)).toFixed(1)} ms`);
   console.log(
-    `peak memory growth: controller ${controller.peakGrowthMb.toFixed(0)} MB, ` +
-      `bare ${bare.peakGrowthMb.toFixed(0)} MB`,
+    `peak memory growth (median of the children): controller ${growth(controller).toFixed(0)} MB, ` +
+      `bare ${growth(bare).toFixed(0)} MB`,
   );
   for (const line of figureLines('download', figure)) console.log(line);
-  console.log(`ratio download memory: ${(controller.peakGrowthMb / bare.peakGrowthMb).toFixed(2)}`);
+  console.log(`ratio download memory: ${(growth(controller) / growth(bare)).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {
