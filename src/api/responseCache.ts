@@ -493,8 +493,8 @@ export function installResponseCache(
 
   /**
    * The entry a "not modified" answer stands for, its last hit marked: null when the entry read
-   * for the request turns out damaged now that its value is read (it is removed, and the answer
-   * fails as one with nothing stored behind it); undefined when none was read for the request.
+   * for the request turns out damaged now that its value is read (it is removed, and the request
+   * is sent again without its tag); undefined when none was read for the request.
    */
   const notModifiedHit = (config: object | undefined): CacheEntry | null | undefined => {
     const read = config && readFor.get(config);
