@@ -24,9 +24,9 @@ import { figureLines, figureOf, median, sideRounds } from './benchRounds';
 import { diskFiles } from './diskFiles';
 
 const WARM_UP_ROUNDS = 2;
-const ROUNDS = 6;
+const ROUNDS = 5;
 /** Child processes per side, started in turns (bare, controller, then controller, bare, ...). */
-const CHILDREN = 8;
+const CHILDREN = 12;
 
 interface SideResult {
   /** The measured rounds' times, in order. */
