@@ -241,6 +241,8 @@ export interface CacheInstance {
     valueText?: string,
   ): void;
   remove(key: string): void;
+  /** Removes an entry found damaged, with a log line. */
+  removeDamaged(key: string): void;
 }
 
 /** Reading marks the entry's last hit; writing stores a new entry. */
@@ -260,8 +262,7 @@ export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache):
       }
       if (!entry) return null;
       if (isUsable && !isUsable(entry)) {
-        log('responseCache', 'a damaged entry is removed', pathOf(key));
-        instance.remove(key);
+        instance.removeDamaged(key);
         return null;
       }
       return entry as CacheEntry;
@@ -291,6 +292,10 @@ export function getCacheInstance(cacheClass: new () => BaseCache = MemoryCache):
       } catch (error) {
         log('responseCache', 'remove', errorMessage(error));
       }
+    },
+    removeDamaged(key) {
+      log('responseCache', 'a damaged entry is removed', pathOf(key));
+      instance.remove(key);
     },
   };
   return instance;
@@ -413,8 +418,7 @@ export async function getCacheByRequestConfig(
   const entry = key ? await cache.read(key, (stored) => isUsableEntry(stored, config)) : null;
   if (!entry) return null;
   if (!hasUsableValue(entry, config)) {
-    log('responseCache', 'a damaged entry is removed', pathOf(key));
-    cache.remove(key);
+    cache.removeDamaged(key);
     return null;
   }
   return cache.markHit(key, entry);
@@ -486,11 +490,6 @@ export function installResponseCache(
   const bodyTexts = new WeakMap<object, string>();
   keepBodyTexts(client, urlWhiteList, bodyTexts);
 
-  const removeDamaged = (key: string) => {
-    log('responseCache', 'a damaged entry is removed', pathOf(key));
-    cache.remove(key);
-  };
-
   /**
    * The entry a "not modified" answer stands for, its last hit marked: null when the entry read
    * for the request turns out damaged now that its value is read (it is removed, and the request
@@ -503,7 +502,7 @@ export function installResponseCache(
     if (hasUsableValue(read.entry, config as AxiosRequestConfig)) {
       return cache.markHit(read.key, read.entry);
     }
-    removeDamaged(read.key);
+    cache.removeDamaged(read.key);
     return null;
   };
 
@@ -528,7 +527,7 @@ export function installResponseCache(
     const hasOwnCancel = !!config.cancelToken || !!config.signal;
     if (!hasOwnCancel && !rawBytes && entry.maxAge && !isCachedExpired(entry)) {
       if (hasUsableValue(entry, config)) throw cacheStop(cache.markHit(key, entry), config);
-      removeDamaged(key);
+      cache.removeDamaged(key);
       return config;
     }
     readFor.set(config, { key, entry });
